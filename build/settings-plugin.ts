@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { validateSettings, type AppSettings } from '../src/providers/settings-schema';
+
+const DEFAULT_FILE = 'config/settings.json';
+const MODULE_ID = 'virtual:app-settings';
+const RESOLVED_ID = '\0' + MODULE_ID;
+
+function readJson(file: string): unknown {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`Settings: cannot read ${file}: ${(error as Error).message}`);
+  }
+}
+
+/** Reads the settings file named by APP_SETTINGS (or the default one) and checks it. */
+export function loadSettings(root: string, env: NodeJS.ProcessEnv = process.env): AppSettings {
+  const defaultsFile = resolve(root, DEFAULT_FILE);
+  const file = env.APP_SETTINGS ? resolve(root, env.APP_SETTINGS) : defaultsFile;
+  const defaults = readJson(defaultsFile) as Record<string, unknown>;
+  return validateSettings(readJson(file), defaults);
+}
+
+/** Compiles the settings into the bundle as the module `virtual:app-settings`. */
+export function settingsPlugin(): Plugin {
+  let settings: AppSettings;
+  return {
+    name: 'app-settings',
+    configResolved(config) {
+      settings = loadSettings(config.root);
+    },
+    resolveId(id) {
+      return id === MODULE_ID ? RESOLVED_ID : null;
+    },
+    load(id) {
+      return id === RESOLVED_ID ? `export default ${JSON.stringify(settings)};` : null;
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMenuActions, pages } from './menu';
+import { pageRegistry } from './registry';
+import { settings } from '../providers/settings';
+
+describe('the side menu', () => {
+  const setUp = () => {
+    const services = { push: vi.fn(), openSystem: vi.fn() };
+    return { services, actions: createMenuActions(services) };
+  };
+
+  it('names only registered pages, or the merchants access', () => {
+    const names: readonly string[] = pageRegistry.map((page) => page.name);
+    expect(pages.every((entry) => entry.component === 'Acceso' || names.includes(entry.component))).toBe(true);
+  });
+
+  it('pushes the entry page with no parameters, each time it is tapped', () => {
+    const { services, actions } = setUp();
+    actions.openPage(pages[5]!);
+    actions.openPage(pages[5]!);
+    expect(services.push.mock.calls).toEqual([['NoticiasPage'], ['NoticiasPage']]);
+    expect(services.openSystem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      '"Acceso a comercios"',
+      (a: ReturnType<typeof setUp>['actions']) => a.openPage(pages[8]!),
+      `${settings.domainUrl}login/`,
+    ],
+    ['the footer logo', (a: ReturnType<typeof setUp>['actions']) => a.openBrisal(), settings.domainUrl],
+    ['the maker button', (a: ReturnType<typeof setUp>['actions']) => a.openVelmora(), settings.makerSiteUrl],
+  ])('%s opens its site in the system browser and pushes nothing', (_what, tap, url) => {
+    const { services, actions } = setUp();
+    tap(actions);
+    expect(services.openSystem).toHaveBeenCalledWith(url);
+    expect(services.push).not.toHaveBeenCalled();
+  });
+});

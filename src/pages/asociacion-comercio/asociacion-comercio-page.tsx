@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function AsociacionComercioPage() {
+  return <AppPage segment="asociacion-comercio" title="Comercio" grey />;
+}

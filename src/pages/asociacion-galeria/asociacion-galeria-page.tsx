@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function AsociacionGaleriaPage() {
+  return <AppPage segment="asociacion-galeria" title="Galeria" grey />;
+}

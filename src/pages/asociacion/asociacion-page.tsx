@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function AsociacionPage() {
+  return <AppPage segment="asociacion" title="Asociación" grey />;
+}

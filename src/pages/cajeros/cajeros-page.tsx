@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function CajerosPage() {
+  return <AppPage segment="cajeros" title="Cajeros automaticos" grey />;
+}

@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function ComodinPage() {
+  return <AppPage segment="comodin" title="comodin" grey />;
+}

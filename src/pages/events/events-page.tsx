@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function EventsPage() {
+  return <AppPage segment="events" title="Próximos eventos" grey />;
+}

@@ -1,0 +1,46 @@
+import type { ServerValue } from '../../providers/oferta';
+import { settings } from '../../providers/settings';
+
+/** One tile of the home board as `asker.php` sends it. */
+export interface Tile {
+  titulo?: ServerValue;
+  img?: ServerValue;
+  component?: ServerValue;
+}
+
+/** The partner bank's tile, built in the app and set in the middle of the board. */
+export function bannerTile(): Tile {
+  return { titulo: 'banner', img: 'assets/img/banner_valenciano.png', component: settings.bankCardUrl };
+}
+
+/**
+ * The board: the server's tiles in their order with the banner at index n / 2 (rounded
+ * towards zero). An answer that is not a list gives an empty board, without the banner.
+ */
+export function buildBoard(answer: unknown, banner: Tile): Tile[] {
+  if (!Array.isArray(answer)) return [];
+  const tiles: Tile[] = answer.map((entry: unknown) => (typeof entry === 'object' && entry !== null ? entry : {}));
+  const middle = Math.trunc(tiles.length / 2);
+  return [...tiles.slice(0, middle), banner, ...tiles.slice(middle)];
+}
+
+export type TileTarget =
+  | { kind: 'offers'; filtro: string | number }
+  | { kind: 'page'; name: string }
+  | { kind: 'browser'; url: string }
+  | { kind: 'none' };
+
+/** A text reads as a number when, after blanks and a sign, it begins with a digit ("2x" does). */
+const READS_AS_NUMBER = /^\s*[+-]?\d/;
+
+/** Where a tap on a tile leads: a plan's offers, a page by name, or a web page. */
+export function tileTarget(component: unknown): TileTarget {
+  if (typeof component === 'number') return { kind: 'offers', filtro: component };
+  if (typeof component !== 'string') return { kind: 'none' };
+  if (READS_AS_NUMBER.test(component)) return { kind: 'offers', filtro: component };
+  if (component.includes('Page')) return { kind: 'page', name: component };
+  return { kind: 'browser', url: component };
+}
+
+/** The title band is left out for the text "banner" exactly. */
+export const showsTitle = (tile: Tile) => tile.titulo !== 'banner';

@@ -1,0 +1,54 @@
+import { f7ready } from 'framework7-react';
+import { useMemo } from 'react';
+import { requestAddress } from '../../providers/catalogue';
+import { device } from '../../providers/device';
+import { getJson } from '../../providers/http';
+import { openPage, openPageNamed } from '../../providers/navigation';
+import { asText } from '../../providers/values';
+import { AppPage } from '../../ui/app-page';
+import { LoadFailure } from '../../ui/load-failure';
+import { SafeHtml, plainText } from '../../ui/safe-html';
+import { useRequest } from '../../ui/use-request';
+import { bannerTile, buildBoard, showsTitle, tileTarget, type Tile } from './home-board';
+import './home-page.css';
+
+const loadTiles = () => getJson(requestAddress.tiles());
+
+function gotoPage(component: unknown) {
+  const target = tileTarget(component);
+  if (target.kind === 'offers') openPage('ListadoOfertasPage', { filtro: target.filtro });
+  else if (target.kind === 'page') openPageNamed(target.name);
+  else if (target.kind === 'browser') f7ready(() => device.openInAppBrowser(target.url));
+}
+
+function BoardTile({ tile, index }: { tile: Tile; index: number }) {
+  const titled = showsTitle(tile);
+  return (
+    <div
+      className="card board-tile"
+      role="button"
+      tabIndex={0}
+      aria-label={titled ? plainText(tile.titulo) : 'Tarjeta de compra local'}
+      onClick={() => gotoPage(tile.component)}
+      onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && gotoPage(tile.component)}
+    >
+      {/* The first tiles are on screen at once; the rest load as they come near. */}
+      <img src={asText(tile.img)} alt="" loading={index < 3 ? 'eager' : 'lazy'} />
+      {titled && <SafeHtml className="board-tile-title" html={tile.titulo} />}
+    </div>
+  );
+}
+
+export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
+  const { state, retry } = useRequest(loadTiles, { overlay: true });
+  const board = useMemo(() => (state.status === 'done' ? buildBoard(state.value, bannerTile()) : []), [state]);
+  return (
+    <AppPage segment="home" title="¿Qué estás buscando?" back={!isRoot} grey>
+      {state.status === 'failed' ? (
+        <LoadFailure onRetry={retry} />
+      ) : (
+        board.map((tile, index) => <BoardTile key={index} tile={tile} index={index} />)
+      )}
+    </AppPage>
+  );
+}

@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function ListadoComerciosPage() {
+  return <AppPage segment="listado-comercios" title="Nuestros comercios" grey />;
+}

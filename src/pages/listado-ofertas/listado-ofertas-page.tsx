@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function ListadoOfertasPage() {
+  return <AppPage segment="listado-ofertas" title="Últimas ofertas" grey />;
+}

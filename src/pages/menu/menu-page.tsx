@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function MenuPage() {
+  return <AppPage segment="menu" title="" />;
+}

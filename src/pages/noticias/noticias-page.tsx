@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function NoticiasPage() {
+  return <AppPage segment="noticias" title="Noticias" grey />;
+}

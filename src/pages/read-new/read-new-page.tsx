@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function ReadNewPage() {
+  return <AppPage segment="read-new" title="" />;
+}

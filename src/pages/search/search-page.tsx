@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function SearchPage() {
+  return <AppPage segment="search" title="" />;
+}

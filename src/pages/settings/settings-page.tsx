@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function SettingsPage() {
+  return <AppPage segment="settings" title="" />;
+}

@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function SignupPage() {
+  return <AppPage segment="signup" title="" />;
+}

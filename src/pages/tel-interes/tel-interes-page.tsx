@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function TelInteresPage() {
+  return <AppPage segment="tel-interes" title="Teléfonos de interes" grey />;
+}

@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function TutorialPage() {
+  return <AppPage segment="tutorial" title="" />;
+}

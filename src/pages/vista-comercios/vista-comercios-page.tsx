@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function VistaComerciosPage() {
+  return <AppPage segment="vista-comercios" title="" />;
+}

@@ -1,0 +1,5 @@
+import { AppPage } from '../../ui/app-page';
+
+export function WelcomePage() {
+  return <AppPage segment="welcome" title="" />;
+}

@@ -1,0 +1,42 @@
+/** The one HTTP client of the app: plain GET, no headers of its own, 30 s at the most. */
+
+const TIMEOUT_MS = 30_000;
+
+/** A request that brought no usable answer: unreachable, error status, not JSON, or too slow. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly url: string,
+    reason: string,
+  ) {
+    super(`${reason}: ${url}`);
+    this.name = 'RequestFailure';
+  }
+}
+
+function failure(url: string, reason: string): RequestFailure {
+  const error = new RequestFailure(url, reason);
+  console.warn('Fallo de la petición', error.message);
+  return error;
+}
+
+/** Sends a GET and hands on the response undecoded; fails on anything but a 2xx answer. */
+export async function getResponse(url: string): Promise<Response> {
+  let response: Response;
+  try {
+    response = await fetch(url, { signal: AbortSignal.timeout(TIMEOUT_MS) });
+  } catch (error) {
+    throw failure(url, (error as Error).name === 'TimeoutError' ? 'sin respuesta' : 'servidor inalcanzable');
+  }
+  if (!response.ok) throw failure(url, `estado ${response.status}`);
+  return response;
+}
+
+/** Sends a GET and decodes the answer as JSON. */
+export async function getJson(url: string): Promise<unknown> {
+  const response = await getResponse(url);
+  try {
+    return await response.json();
+  } catch (error) {
+    throw failure(url, (error as Error).name === 'TimeoutError' ? 'sin respuesta' : 'respuesta que no es JSON');
+  }
+}

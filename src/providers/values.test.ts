@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { asText, isPresent, looseEquals, looseIsZero } from './values';
+
+describe('loose comparison of server values', () => {
+  it.each([
+    [12, '12', true],
+    ['12', 12, true],
+    [12, 12, true],
+    ['12', '12', true],
+    ['12', '12.0', false],
+    [12, '12.0', true],
+    ['3', 'x3', false],
+    [3, null, false],
+    [undefined, null, false],
+  ])('%j and %j: %s', (a, b, equal) => {
+    expect(looseEquals(a, b)).toBe(equal);
+  });
+
+  it.each([
+    [0, true],
+    ['0', true],
+    ['0.00', true],
+    ['', true],
+    [null, false],
+    [undefined, false],
+    ['245', false],
+    [245, false],
+  ])('%j is zero: %s', (value, zero) => {
+    expect(looseIsZero(value)).toBe(zero);
+  });
+
+  it.each([
+    ['texto', 'texto'],
+    [12.5, '12.5'],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+  ])('%j shows as %j', (value, text) => {
+    expect(asText(value)).toBe(text);
+  });
+
+  it.each([
+    ['a@b.example', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [0, true],
+  ])('%j is present: %s', (value, present) => {
+    expect(isPresent(value)).toBe(present);
+  });
+});

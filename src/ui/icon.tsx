@@ -1,0 +1,63 @@
+import {
+  mdiAccountGroup,
+  mdiArrowLeft,
+  mdiCalendarBlankOutline,
+  mdiChevronLeft,
+  mdiClockOutline,
+  mdiClose,
+  mdiHandPointingUp,
+  mdiHeart,
+  mdiInformationVariant,
+  mdiMedicalBag,
+  mdiMenu,
+  mdiNewspaperVariantOutline,
+  mdiOpenInNew,
+  mdiShopping,
+} from '@mdi/js';
+import type { CSSProperties } from 'react';
+
+/** The app's icons under the names the screens use, drawn from Material Design Icons. */
+const paths = {
+  'fa-clock-o': mdiClockOutline,
+  'fa-calendar-o': mdiCalendarBlankOutline,
+  'fa-heart': mdiHeart,
+  'fa-shopping-bag': mdiShopping,
+  'fa-medkit': mdiMedicalBag,
+  'fa-newspaper-o': mdiNewspaperVariantOutline,
+  'fa-users': mdiAccountGroup,
+  'fa-info': mdiInformationVariant,
+  'fa-hand-pointer-o': mdiHandPointingUp,
+  menu: mdiMenu,
+  'ios-back': mdiChevronLeft,
+  'md-back': mdiArrowLeft,
+  close: mdiClose,
+  'open-outside': mdiOpenInNew,
+} as const;
+
+export type IconName = keyof typeof paths;
+
+interface IconProps {
+  name: IconName;
+  /** Accessible name; without it the icon is decoration and hidden from assistive technology. */
+  label?: string;
+  size?: number;
+  color?: string;
+  className?: string;
+}
+
+export function Icon({ name, label, size = 24, color, className }: IconProps) {
+  const style: CSSProperties | undefined = color ? { color } : undefined;
+  return (
+    <svg
+      className={className ? `app-icon ${className}` : 'app-icon'}
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      style={style}
+      focusable="false"
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+    >
+      <path d={paths[name]} fill="currentColor" />
+    </svg>
+  );
+}

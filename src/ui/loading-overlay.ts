@@ -1,0 +1,30 @@
+import { f7, f7ready } from 'framework7-react';
+import type { Dialog } from 'framework7/types';
+
+export const LOADING_TEXT = 'Cargando contenido...';
+
+/**
+ * The modal loading overlay of a screen. `hide` may be called any number of times:
+ * closing Framework7's dialog twice throws, so the overlay remembers whether it is up.
+ */
+export function createLoadingOverlay() {
+  let dialog: Dialog.Dialog | null = null;
+  let wanted = false;
+
+  return {
+    show() {
+      wanted = true;
+      f7ready(() => {
+        if (!wanted || dialog) return;
+        dialog = f7.dialog.preloader(LOADING_TEXT);
+        dialog.el.setAttribute('role', 'status');
+        dialog.el.setAttribute('aria-live', 'polite');
+      });
+    },
+    hide() {
+      wanted = false;
+      dialog?.close();
+      dialog = null;
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { settingsPlugin } from './build/settings-plugin';
+import { shippedAssetsPlugin } from './build/shipped-assets-plugin';
+
+export default defineConfig({
+  base: './',
+  plugins: [react(), settingsPlugin(), shippedAssetsPlugin()],
+  build: {
+    // `assets/` holds the pictures and tables shipped unhashed; the bundler's own files go here.
+    assetsDir: 'static',
+    target: 'es2020',
+    outDir: process.env.APP_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+  },
+});
