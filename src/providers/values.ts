@@ -3,6 +3,9 @@
  * price or a flag as a JSON number or as its decimal text; these rules treat both alike.
  */
 
+/** A scalar as the server sends it: texts and identifiers may come as JSON numbers. */
+export type ServerValue = string | number | null;
+
 /** Text interpolation: a missing or null value, or one that is not a scalar, shows as empty. */
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,4 +1,4 @@
-import type { ServerValue } from '../../providers/oferta';
+import type { ServerValue } from '../../providers/values';
 import { settings } from '../../providers/settings';
 
 /** One tile of the home board as `asker.php` sends it. */
