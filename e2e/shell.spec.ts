@@ -8,7 +8,12 @@ test.describe('home board', () => {
   test.use({
     dataset: {
       records: {
-        tiles: [tile('Comer', 3), tile('<b>Ocio</b><br>y más', '2'), tile('Eventos', 'EventsPage'), tile('Web', 'https://example.org/')],
+        tiles: [
+          tile('Comer', 3),
+          tile('<b>Ocio</b><br>y más', '2'),
+          tile('Eventos', 'EventsPage'),
+          tile('Web', 'https://example.org/'),
+        ],
       },
     },
   });
@@ -62,7 +67,9 @@ test.describe('markup in tile titles', () => {
     await expect(page.getByRole('button', { name: 'Oferta' })).toBeVisible();
     await page.locator('.board-tile-title a').click({ force: true });
     expect(await page.evaluate(() => (window as { xssRan?: number }).xssRan)).toBeUndefined();
-    await expect(page.locator('.board-tile-title script, .board-tile-title [onerror], .board-tile-title svg')).toHaveCount(0);
+    await expect(
+      page.locator('.board-tile-title script, .board-tile-title [onerror], .board-tile-title svg'),
+    ).toHaveCount(0);
   });
 });
 
@@ -137,7 +144,11 @@ test.describe('side menu', () => {
     await menu.getByRole('button', { name: 'Web de la asociación' }).click();
     await menu.getByRole('button', { name: 'Hecho por Velmora' }).click();
     const opened = (await bridge.calls()).filter(([method]) => method === 'openExternal').map(([, url]) => url);
-    expect(opened).toEqual([`${server.associationUrl}login/`, server.associationUrl, `${server.associationUrl}estudio/`]);
+    expect(opened).toEqual([
+      `${server.associationUrl}login/`,
+      server.associationUrl,
+      `${server.associationUrl}estudio/`,
+    ]);
     await expect(page.locator('.view-main > .page')).toHaveCount(1);
     await expect(page.locator(`${current}.page-home`)).toBeVisible();
   });
