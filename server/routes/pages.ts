@@ -29,7 +29,7 @@ function priceText(price: unknown): string {
 
 function sharePage(offer: DocumentRecord, links: Links): string {
   const id = String(offer.OFid);
-  const title = plainText(String(offer.OFtitulo ?? 'Oferta'));
+  const title = String(offer.OFtitulo ?? 'Oferta');
   const shop = plainText(String(offer.COnombre ?? ''));
   const description = plainText(String(offer.OFdescripcion ?? '')) || `Oferta de ${shop}`;
   const picture = offerPicture(offer, links);

@@ -51,9 +51,9 @@ function isoDay(day: Date): string {
   return `${y}-${m}-${d}`;
 }
 
-/** A week of duty from `today`, taking turns; some dates carry the opening time. */
+/** Six days of duty from `today`, taking turns; some dates carry the opening time. */
 export function seedPharmacyDuty(today: Date): PharmacyDuty[] {
-  return Array.from({ length: 7 }, (_, i) => {
+  return Array.from({ length: 6 }, (_, i) => {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
     const p = pharmacies[i % pharmacies.length]!;
     return {
