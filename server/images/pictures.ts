@@ -157,6 +157,6 @@ const drawers: Record<PictureKind, Draw> = {
   },
 };
 
-export function drawPicture(spec: PictureSpec): Canvas {
-  return drawers[spec.kind](spec.label, randomFrom(`${spec.kind}:${spec.seed}`));
+export function drawPicture(picture: PictureSpec): Canvas {
+  return drawers[picture.kind](picture.label, randomFrom(`${picture.kind}:${picture.seed}`));
 }
