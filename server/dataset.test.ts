@@ -29,14 +29,13 @@ it('keeps the JSON types of records as given', async () => {
   expect((await fetch(`${servers().associationUrl}banco-imagenes/a.jpg`)).headers.get('content-type')).toBe('image/jpeg');
 });
 
-it.each<[string, DatasetSpec]>([
-  ['an empty base', { base: 'empty' }],
-  ['no news', { records: { news: [] } }],
-])('answers empty lists and null single records for %s', async (_name, spec) => {
-  servers().reset(spec);
-  const news = (await getJson(mobile('get_news.php'))).body;
-  expect(news).toEqual([]);
-  if (spec.base === 'empty') expect((await getJson(mobile('get_historia.php'))).body).toBeNull();
+it.each<[string, DatasetSpec, unknown]>([
+  ['an empty base', { base: 'empty' }, null],
+  ['no news', { records: { news: [] } }, expect.objectContaining({ img: 'organigrama-2025.png' })],
+])('answers an empty news list for %s, and the history it holds', async (_name, dataset, history) => {
+  servers().reset(dataset);
+  expect((await getJson(mobile('get_news.php'))).body).toEqual([]);
+  expect((await getJson(mobile('get_historia.php'))).body).toEqual(history);
 });
 
 it('generates the same records every time', async () => {
@@ -52,8 +51,8 @@ it.each<DatasetSpec>([
   { records: { nonsense: [] } as unknown as DatasetSpec['records'] },
   { records: { offers: [42] as unknown as object[] } },
   { generate: { offers: -1 } },
-])('refuses the dataset %j', (spec) => {
-  expect(() => servers().reset(spec)).toThrow();
+])('refuses the dataset %j', (dataset) => {
+  expect(() => servers().reset(dataset)).toThrow();
 });
 
 it('shares an offer with Open Graph tags, a link back into the app and every value escaped', async () => {

@@ -35,7 +35,7 @@ it.each(['/../outside.txt', '/assets/../../outside.txt', '/%2e%2e/outside.txt', 
   async (path) => {
     const answer = await rawGet(servers().appUrl!, path);
     expect([400, 403, 404]).toContain(answer.status);
-    expect(answer.body).not.toContain('outside the site');
+    expect(answer.body).not.toContain('private notes');
   },
 );
 

@@ -37,21 +37,21 @@ export class ReferenceState {
     this.accounts = new Accounts(db);
   }
 
-  load(spec: DatasetSpec, links: Links, today = new Date()): void {
-    const tables = buildTables(spec, { baseUrl: links.associationUrl, today });
+  load(dataset: DatasetSpec, links: Links, today = new Date()): void {
+    const tables = buildTables(dataset, { baseUrl: links.associationUrl, today });
     this.db.transaction(() => {
       this.docs.replaceAll(tables);
       clearServiceTables(this.db);
       this.accounts.add(this.sampleAccount);
-      writeMeta(this.db, 'loaded', this.fingerprint(spec, links, today));
+      writeMeta(this.db, 'loaded', this.fingerprint(dataset, links, today));
     })();
     this.index(tables, links);
   }
 
   /** Keeps a stored database when it was loaded with the same data for the same addresses. */
-  loadUnlessStored(spec: DatasetSpec, links: Links): void {
-    if (readMeta(this.db, 'loaded') !== this.fingerprint(spec, links, new Date())) {
-      this.load(spec, links);
+  loadUnlessStored(dataset: DatasetSpec, links: Links): void {
+    if (readMeta(this.db, 'loaded') !== this.fingerprint(dataset, links, new Date())) {
+      this.load(dataset, links);
       return;
     }
     const tables = emptyTables();
@@ -60,8 +60,8 @@ export class ReferenceState {
   }
 
   /** The seed's duty list starts today, so a stored copy from another day is reloaded. */
-  private fingerprint(spec: DatasetSpec, links: Links, today: Date): string {
-    return JSON.stringify([spec, links.associationUrl, links.pharmacyUrl, today.toDateString()]);
+  private fingerprint(dataset: DatasetSpec, links: Links, today: Date): string {
+    return JSON.stringify([dataset, links.associationUrl, links.pharmacyUrl, today.toDateString()]);
   }
 
   private index(tables: Tables, links: Links): void {

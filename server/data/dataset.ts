@@ -23,15 +23,15 @@ function checkCount(name: string, value: number | undefined): void {
     throw new Error(`generate.${name} must be a whole number from 0 to 100000`);
 }
 
-export function buildTables(spec: DatasetSpec, context: SeedContext): Tables {
-  const tables = spec.base === 'empty' ? emptyTables() : seedTables(context);
-  if (spec.generate) {
-    checkCount('offers', spec.generate.offers);
-    checkCount('shops', spec.generate.shops);
-    checkCount('news', spec.generate.news);
-    applyGenerated(tables, spec.generate);
+export function buildTables(dataset: DatasetSpec, context: SeedContext): Tables {
+  const tables = dataset.base === 'empty' ? emptyTables() : seedTables(context);
+  if (dataset.generate) {
+    checkCount('offers', dataset.generate.offers);
+    checkCount('shops', dataset.generate.shops);
+    checkCount('news', dataset.generate.news);
+    applyGenerated(tables, dataset.generate);
   }
-  for (const [name, rows] of Object.entries(spec.records ?? {})) {
+  for (const [name, rows] of Object.entries(dataset.records ?? {})) {
     if (!(tableNames as readonly string[]).includes(name)) throw new Error(`unknown table "${name}"`);
     if (!Array.isArray(rows) || rows.some((r) => typeof r !== 'object' || r === null || Array.isArray(r)))
       throw new Error(`records.${name} must be a list of objects`);

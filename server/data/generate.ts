@@ -84,14 +84,14 @@ function generatedNews(n: number): NewsItem {
 }
 
 /** Replaces the asked-for tables with generated records; pictures come along with them. */
-export function applyGenerated(tables: Tables, spec: GenerateSpec): void {
-  if (spec.shops !== undefined) {
-    tables.merchants = Array.from({ length: spec.shops }, (_, n) => generatedShop(n));
+export function applyGenerated(tables: Tables, counts: GenerateSpec): void {
+  if (counts.shops !== undefined) {
+    tables.merchants = Array.from({ length: counts.shops }, (_, n) => generatedShop(n));
     tables.merchantImages = tables.merchants.map((m) => ({ COid: m.COid, TDIMimage: `generado-local-${m.COid}.jpg` }));
   }
-  if (spec.offers !== undefined) {
-    tables.offers = Array.from({ length: spec.offers }, (_, n) => generatedOffer(n, tables.merchants));
+  if (counts.offers !== undefined) {
+    tables.offers = Array.from({ length: counts.offers }, (_, n) => generatedOffer(n, tables.merchants));
     tables.offerImages = tables.offers.map((o) => ({ OFid: o.OFid, ADIbdi: o.ADIbdi ?? null, ADIimage: o.ADIimage ?? null }));
   }
-  if (spec.news !== undefined) tables.news = Array.from({ length: spec.news }, (_, n) => generatedNews(n));
+  if (counts.news !== undefined) tables.news = Array.from({ length: counts.news }, (_, n) => generatedNews(n));
 }

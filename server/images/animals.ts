@@ -19,6 +19,13 @@ function cheeks(c: Canvas, y: number, spacing: number): void {
   for (const side of [-1, 1]) c.ellipse(cx + side * spacing, y, 14, 9, rgb('#ff8fa3', 0.45));
 }
 
+function roundEars(c: Canvas, dx: number, y: number, r: number, outer: Color, inner: Color): void {
+  for (const side of [-1, 1]) {
+    c.circle(cx + side * dx, y, r, outer);
+    c.circle(cx + side * dx, y, r * 0.6, inner);
+  }
+}
+
 function backdrop(color: Color): Canvas {
   const c = new Canvas(size, size, rgb('#ffffff'));
   c.circle(cx, cx, 124, color);
@@ -29,10 +36,7 @@ const painters: Record<Animal, () => Canvas> = {
   bear() {
     const c = backdrop(rgb('#cfe8d5'));
     const fur = rgb('#8d5a3b');
-    for (const side of [-1, 1]) {
-      c.circle(cx + side * 62, 72, 30, fur);
-      c.circle(cx + side * 62, 72, 16, rgb('#c48b66'));
-    }
+    roundEars(c, 62, 72, 30, fur, rgb('#c48b66'));
     c.circle(cx, 138, 80, fur);
     c.ellipse(cx, 166, 40, 30, rgb('#d9b08c'));
     c.ellipse(cx, 152, 15, 10, black);
@@ -88,10 +92,7 @@ const painters: Record<Animal, () => Canvas> = {
   mouse() {
     const c = backdrop(rgb('#e2f4e8'));
     const fur = rgb('#b8b8c4');
-    for (const side of [-1, 1]) {
-      c.circle(cx + side * 66, 76, 42, fur);
-      c.circle(cx + side * 66, 76, 28, rgb('#f7b5c4'));
-    }
+    roundEars(c, 66, 76, 42, fur, rgb('#f7b5c4'));
     c.circle(cx, 146, 70, fur);
     for (const side of [-1, 1])
       for (const dy of [-8, 6]) c.line(cx + side * 20, 168, cx + side * 70, 160 + dy * 1.6, 2.5, rgb('#5c5c66'));

@@ -38,7 +38,7 @@ export type Align = 'left' | 'center' | 'right';
  * which smooths their edges.
  */
 export class Canvas {
-  private readonly pixels: Float32Array;
+  private readonly pixels: Uint8ClampedArray;
   private readonly fineWidth: number;
   private readonly fineHeight: number;
 
@@ -50,24 +50,31 @@ export class Canvas {
   ) {
     this.fineWidth = width * scale;
     this.fineHeight = height * scale;
-    this.pixels = new Float32Array(this.fineWidth * this.fineHeight * 3);
-    for (let i = 0; i < this.pixels.length; i += 3) {
-      this.pixels[i] = background[0];
-      this.pixels[i + 1] = background[1];
-      this.pixels[i + 2] = background[2];
-    }
+    this.pixels = new Uint8ClampedArray(this.fineWidth * this.fineHeight * 3);
+    this.pixels.set([background[0], background[1], background[2]]);
+    for (let filled = 3; filled < this.pixels.length; filled *= 2) this.pixels.copyWithin(filled, 0, filled);
   }
 
   private span(row: number, x0: number, x1: number, c: Color): void {
     const from = Math.max(0, x0);
     const to = Math.min(this.fineWidth - 1, x1);
     if (row < 0 || row >= this.fineHeight || from > to) return;
-    const a = c[3];
-    let i = (row * this.fineWidth + from) * 3;
-    for (let x = from; x <= to; x++, i += 3) {
-      this.pixels[i] += (c[0] - this.pixels[i]!) * a;
-      this.pixels[i + 1] += (c[1] - this.pixels[i + 1]!) * a;
-      this.pixels[i + 2] += (c[2] - this.pixels[i + 2]!) * a;
+    const [r, g, b, a] = c;
+    const p = this.pixels;
+    const start = (row * this.fineWidth + from) * 3;
+    const end = (row * this.fineWidth + to) * 3;
+    if (a >= 1) {
+      for (let i = start; i <= end; i += 3) {
+        p[i] = r;
+        p[i + 1] = g;
+        p[i + 2] = b;
+      }
+      return;
+    }
+    for (let i = start; i <= end; i += 3) {
+      p[i] = p[i]! + (r - p[i]!) * a;
+      p[i + 1] = p[i + 1]! + (g - p[i + 1]!) * a;
+      p[i + 2] = p[i + 2]! + (b - p[i + 2]!) * a;
     }
   }
 
@@ -144,8 +151,12 @@ export class Canvas {
   }
 
   verticalGradient(x: number, y: number, w: number, h: number, top: Color, bottom: Color): void {
-    const bands = Math.max(1, Math.ceil(h));
-    for (let i = 0; i < bands; i++) this.rect(x, y + (h * i) / bands, w, h / bands + 0.01, mix(top, bottom, i / bands));
+    const s = this.scale;
+    const first = Math.max(0, Math.round(y * s));
+    const last = Math.min(this.fineHeight, Math.round((y + h) * s));
+    const from = Math.round(x * s);
+    const to = Math.round((x + w) * s) - 1;
+    for (let row = first; row < last; row++) this.span(row, from, to, mix(top, bottom, (row - first) / Math.max(1, last - first)));
   }
 
   /** Width of a text line drawn at the given letter height. */

@@ -2,7 +2,7 @@
 export const glyphWidth = 5;
 export const glyphHeight = 7;
 
-const rows = (spec: string): string[] => spec.split(' ');
+const rows = (pattern: string): string[] => pattern.split(' ');
 
 const glyphs: Record<string, string[]> = {
   A: rows('.###. #...# #...# ##### #...# #...# #...#'),

@@ -8,22 +8,22 @@ export class PictureCache {
 
   constructor(private readonly budget = 64 * 1024 * 1024) {}
 
-  get(spec: PictureSpec, format: PictureFormat): Buffer {
-    const key = JSON.stringify([spec.kind, spec.label, spec.seed, format]);
+  get(picture: PictureSpec, format: PictureFormat): Buffer {
+    const key = JSON.stringify([picture.kind, picture.label, picture.seed, format]);
     const hit = this.entries.get(key);
     if (hit) {
       this.entries.delete(key);
       this.entries.set(key, hit);
       return hit;
     }
-    const picture = encode(drawPicture(spec), format);
-    this.entries.set(key, picture);
-    this.bytes += picture.length;
+    const bytes = encode(drawPicture(picture), format);
+    this.entries.set(key, bytes);
+    this.bytes += bytes.length;
     for (const [oldKey, old] of this.entries) {
       if (this.bytes <= this.budget) break;
       this.entries.delete(oldKey);
       this.bytes -= old.length;
     }
-    return picture;
+    return bytes;
   }
 }

@@ -29,29 +29,37 @@ function hueOf(random: Random): number {
   return Math.floor(random() * 360);
 }
 
+/** A gradient in one colour family with soft discs over it. */
+function bubbly(width: number, height: number, random: Random, discs: number): { c: Canvas; hue: number } {
+  const hue = hueOf(random);
+  const c = new Canvas(width, height);
+  c.verticalGradient(0, 0, width, height, hsl(hue, 0.65, 0.62), hsl(hue + 30, 0.6, 0.42));
+  bubbles(c, random, hue, discs);
+  return { c, hue };
+}
+
+/** Hills and a row of houses under the sky. */
+function village(width: number, height: number, random: Random, hue: number, ground: number, houseHeight: number): Canvas {
+  const c = new Canvas(width, height);
+  landscape(c, random, hue);
+  houses(c, random, height * ground, houseHeight);
+  return c;
+}
+
 const drawers: Record<PictureKind, Draw> = {
   offer(label, random) {
-    const hue = hueOf(random);
-    const c = new Canvas(560, 350);
-    c.verticalGradient(0, 0, 560, 350, hsl(hue, 0.65, 0.62), hsl(hue + 30, 0.6, 0.42));
-    bubbles(c, random, hue, 7);
+    const { c, hue } = bubbly(560, 350, random, 7);
     emblem(c, 280, 130, 70, label, hsl(hue + 180, 0.5, 0.45));
     labelCard(c, label, hsl(hue, 0.65, 0.45));
     return c;
   },
   offerThumb(label, random) {
-    const hue = hueOf(random);
-    const c = new Canvas(200, 150);
-    c.verticalGradient(0, 0, 200, 150, hsl(hue, 0.65, 0.62), hsl(hue + 30, 0.6, 0.42));
-    bubbles(c, random, hue, 4);
+    const { c, hue } = bubbly(200, 150, random, 4);
     emblem(c, 100, 75, 46, label, hsl(hue + 180, 0.5, 0.45));
     return c;
   },
   bankImage(label, random) {
-    const hue = 80 + random() * 80;
-    const c = new Canvas(560, 350);
-    landscape(c, random, hue);
-    houses(c, random, 350 * 0.72, 52);
+    const c = village(560, 350, random, 80 + random() * 80, 0.72, 52);
     labelCard(c, label, brand);
     return c;
   },
@@ -68,9 +76,7 @@ const drawers: Record<PictureKind, Draw> = {
   },
   news(label, random) {
     const hue = hueOf(random);
-    const c = new Canvas(640, 360);
-    landscape(c, random, hue);
-    houses(c, random, 360 * 0.75, 55);
+    const c = village(640, 360, random, hue, 0.75, 55);
     bunting(c, random);
     labelCard(c, label, hsl(hue, 0.6, 0.45));
     return c;
@@ -94,10 +100,7 @@ const drawers: Record<PictureKind, Draw> = {
     return c;
   },
   tile(_label, random) {
-    const hue = hueOf(random);
-    const c = new Canvas(720, 300);
-    c.verticalGradient(0, 0, 720, 300, hsl(hue, 0.6, 0.6), hsl(hue + 40, 0.55, 0.38));
-    bubbles(c, random, hue, 9);
+    const { c, hue } = bubbly(720, 300, random, 9);
     for (let i = 0; i < 5; i++) {
       const x = 80 + i * 140;
       c.roundRect(x - 40, 60 + (i % 2) * 30, 80, 80, 18, hsl(hue + 180, 0.5, 0.55, 0.55));
@@ -105,10 +108,7 @@ const drawers: Record<PictureKind, Draw> = {
     return c;
   },
   gallery(label, random) {
-    const hue = hueOf(random);
-    const c = new Canvas(720, 480);
-    landscape(c, random, hue);
-    houses(c, random, 480 * 0.8, 70);
+    const c = village(720, 480, random, hueOf(random), 0.8, 70);
     if (random() < 0.6) bunting(c, random);
     const [line] = wrap(label, 30, 1);
     c.roundRect(16, 428, Canvas.textWidth(line ?? '', 18) + 28, 36, 10, rgb('#000000', 0.45));
@@ -157,6 +157,6 @@ const drawers: Record<PictureKind, Draw> = {
   },
 };
 
-export function drawPicture(spec: PictureSpec): Canvas {
-  return drawers[spec.kind](spec.label, randomFrom(`${spec.kind}:${spec.seed}`));
+export function drawPicture(picture: PictureSpec): Canvas {
+  return drawers[picture.kind](picture.label, randomFrom(`${picture.kind}:${picture.seed}`));
 }

@@ -26,13 +26,13 @@ export function registerPictures(
   for (const folder of folders) {
     app.get(`${folder}*`, async (request, reply) => {
       const path = decodedPath(request.url);
-      const spec = catalogue().get(path);
+      const picture = catalogue().get(path);
       const format = formatOfFile(path);
-      if (!spec || !format) throw new HttpError(404, 'No such picture');
+      if (!picture || !format) throw new HttpError(404, 'No such picture');
       return reply
         .type(contentTypes[format])
         .header('Cache-Control', 'public, max-age=3600')
-        .send(cache.get(spec, format));
+        .send(cache.get(picture, format));
     });
   }
 }
