@@ -32,10 +32,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   dataset: [undefined, { option: true }],
-  server: async ({ reference, dataset }, use) => {
-    reference.reset(dataset);
-    await use(reference);
-  },
+  server: [
+    async ({ reference, dataset }, use) => {
+      reference.reset(dataset);
+      await use(reference);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ reference }, use) => {
     await use(reference.appUrl);
   },
@@ -52,8 +55,30 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Opens the app at its home board and waits for the board's first answer to be shown. */
+/**
+ * The page on top of the main stack, once it has finished sliding in: taps during the
+ * transition can land on the page that is leaving.
+ */
+export async function currentPage(page: Page, segment: string) {
+  await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
+  const current = page.locator(`.view-main > .page-current.page-${segment}`);
+  await expect(current).toBeVisible();
+  return current;
+}
+
+/** Opens the app at its home board. */
 export async function openApp(page: Page) {
   await page.goto('./');
-  await expect(page.locator('.page-home.page-current')).toBeVisible();
+  return currentPage(page, 'home');
+}
+
+/** Opens the side menu from the page on top and taps one of its entries. */
+export async function openFromMenu(page: Page, entry: string) {
+  await page.locator('.view-main > .page-current').getByRole('link', { name: 'Abrir menú' }).click();
+  await page.locator('.panel-left').getByRole('link', { name: entry }).click();
+}
+
+/** Taps the back control of the page on top. */
+export async function goBack(page: Page) {
+  await page.locator('.view-main > .page-current').getByRole('link', { name: 'Atrás' }).click();
 }

@@ -54,6 +54,7 @@ export default async function globalSetup() {
     writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
     slots.push({ appDir: resolve(`dist-e2e/${index}`), port, pharmacyPort, appPort });
   }
-  await Promise.all(slots.map((slot, index) => build(resolve(dir, `settings-${index}.json`), slot.appDir)));
+  // One build at a time: Vite refuses concurrent builds of one project.
+  for (const [index, slot] of slots.entries()) await build(resolve(dir, `settings-${index}.json`), slot.appDir);
   writeFileSync(SLOTS_FILE, JSON.stringify(slots, null, 2));
 }

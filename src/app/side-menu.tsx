@@ -21,6 +21,7 @@ export function SideMenu() {
         {pages.map((entry) => (
           <ListButton
             key={entry.title}
+            link="#"
             onClick={() => {
               f7.panel.close('left');
               actions.openPage(entry);

@@ -12,7 +12,7 @@ export function LoadFailure({ onRetry, message = LOAD_FAILED_TEXT }: LoadFailure
   return (
     <Block className="load-failure">
       <p role="alert">{message}</p>
-      <Button fill round onClick={onRetry}>
+      <Button type="button" fill round onClick={onRetry}>
         Reintentar
       </Button>
     </Block>
