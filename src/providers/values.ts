@@ -30,3 +30,12 @@ export function looseIsZero(value: unknown): boolean {
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
+
+/**
+ * A list answer's entries. Anything but a list is an empty list; an entry that is not an
+ * object reads as a record with no fields, so it keeps its place and shows empty.
+ */
+export function asRecords<T extends object>(answer: unknown): T[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.map((entry: unknown) => (typeof entry === 'object' && entry !== null ? entry : {}) as T);
+}

@@ -25,6 +25,9 @@ import {
   mdiNewspaperVariantOutline,
   mdiOpenInNew,
   mdiShopping,
+  mdiCalendar,
+  mdiNavigation,
+  mdiPhone,
 } from '@mdi/js';
 import type { CSSProperties } from 'react';
 
@@ -56,6 +59,10 @@ const paths = {
   repeat: mdiSwapHorizontal,
   calculator: mdiCalculator,
   'open-outside': mdiOpenInNew,
+  call: mdiPhone,
+  calendar: mdiCalendar,
+  medkit: mdiMedicalBag,
+  navigate: mdiNavigation,
 } as const;
 
 export type IconName = keyof typeof paths;
