@@ -129,6 +129,17 @@ test.describe('merchant directory', () => {
     await expect(cardNames(directory)).toHaveText(['Café Central']);
   });
 
+  test('shows the failure state when the list cannot be loaded, and "Reintentar" asks again', async ({
+    page,
+    server,
+  }) => {
+    server.setFaults([{ path: '/mobile/php_v400/get_tradders.php', kind: 'status', status: 500, times: 1 }]);
+    const directory = await openDirectory(page);
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+    await directory.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(cardNames(directory)).toHaveCount(3);
+  });
+
   test('the address and phone buttons open the map and the dialer', async ({ page }) => {
     const bridge = await installBridge(page, 'android');
     const campana = (await openDirectory(page)).locator('.merchant-card').nth(1);

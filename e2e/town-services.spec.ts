@@ -144,6 +144,12 @@ test.describe('useful phone numbers', () => {
     await expect(rows).toHaveText(['Farmacia Centro']);
     for (let i = 0; i < 4; i += 1) await search.press('Backspace');
     await expect(rows).toHaveCount(3);
+    await search.pressSequentially('bom');
+    await expect(rows).toHaveText(['Bomberos']);
+    // The bar's own clear control empties the field, and the list follows at once.
+    await numbers.locator('.searchbar .input-clear-button').click();
+    await expect(search).toHaveValue('');
+    await expect(rows).toHaveCount(3);
     await search.pressSequentially('policia');
     await expect(rows).toHaveCount(0);
     await search.fill('');

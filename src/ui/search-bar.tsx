@@ -3,8 +3,9 @@ import SearchbarModule from 'framework7/components/searchbar';
 import 'framework7/components/searchbar/css';
 // The bar's clear button is drawn by the input component's styles.
 import 'framework7/components/input/css';
-import type { SyntheticEvent } from 'react';
+import { useRef, useState, type ComponentProps, type SyntheticEvent } from 'react';
 import { installFrameworkModules } from './framework-modules';
+import './search-bar.css';
 
 installFrameworkModules(SearchbarModule);
 
@@ -16,6 +17,8 @@ interface SearchBarProps {
   placeholder?: string;
 }
 
+type BarRef = NonNullable<ComponentProps<typeof Searchbar>['ref']>;
+
 const fieldText = (event: SyntheticEvent) => {
   const input = (event.currentTarget as HTMLElement).querySelector('input');
   return input?.value ?? '';
@@ -26,18 +29,37 @@ const fieldText = (event: SyntheticEvent) => {
  * of the text, so the bar leaves filtering to its page.
  */
 export function SearchBar({ onText, onSearch, placeholder = 'Buscar ...' }: SearchBarProps) {
+  // Framework7 shows and runs the clear button through its input module, which the app does not
+  // start: the bar shows it while the field holds text and empties the field itself. The tap then
+  // reaches `search` with the emptied field.
+  const [hasText, setHasText] = useState(false);
+  const bar: BarRef = useRef(null!);
+  const search = (event: SyntheticEvent) => {
+    const text = fieldText(event);
+    setHasText(text !== '');
+    onSearch(text);
+  };
   return (
     <div
-      className="search-bar"
+      className={hasText ? 'search-bar search-bar-with-text' : 'search-bar'}
       role="search"
-      onKeyUp={(event) => onSearch(fieldText(event))}
-      onClick={(event) => onSearch(fieldText(event))}
+      onKeyUp={search}
+      onClick={search}
     >
       <Searchbar
+        ref={bar}
+        onClickClear={() => {
+          bar.current.f7Searchbar().clear();
+          onText?.('');
+        }}
         customSearch
         disableButton={false}
         placeholder={placeholder}
-        onChange={(event: Event) => onText?.((event.target as HTMLInputElement).value)}
+        onChange={(event: Event) => {
+          const text = (event.target as HTMLInputElement).value;
+          setHasText(text !== '');
+          onText?.(text);
+        }}
       />
     </div>
   );
