@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asText, isPresent, looseEquals, looseIsZero } from './values';
+import { asText, isPresent, looseEquals, looseIsZero, recordOrNull } from './values';
 
 describe('loose comparison of server values', () => {
   it.each([
@@ -47,5 +47,17 @@ describe('loose comparison of server values', () => {
     [0, true],
   ])('%j is present: %s', (value, present) => {
     expect(isPresent(value)).toBe(present);
+  });
+
+  it.each([
+    [{ a: 1 }, { a: 1 }],
+    [{}, {}],
+    [null, null],
+    [[{ a: 1 }], null],
+    ['texto', null],
+    [3, null],
+    [undefined, null],
+  ])('%j read as a record is %j', (value, record) => {
+    expect(recordOrNull(value)).toEqual(record);
   });
 });

@@ -30,3 +30,8 @@ export function looseIsZero(value: unknown): boolean {
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
+
+/** A decoded JSON object, or null for anything else (null, a list, a text, a number). */
+export function recordOrNull<T extends object>(value: unknown): T | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
+}
