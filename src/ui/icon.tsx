@@ -17,6 +17,7 @@ import {
   mdiChevronLeft,
   mdiClockOutline,
   mdiClose,
+  mdiCommentOutline,
   mdiHandPointingUp,
   mdiHeart,
   mdiInformationVariant,
@@ -56,6 +57,7 @@ const paths = {
   repeat: mdiSwapHorizontal,
   calculator: mdiCalculator,
   'open-outside': mdiOpenInNew,
+  comment: mdiCommentOutline,
 } as const;
 
 export type IconName = keyof typeof paths;
