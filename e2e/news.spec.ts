@@ -30,7 +30,9 @@ test.describe('news list and article', () => {
     await expect(first).not.toContainText('veinte establecimientos');
 
     // The second item's id and comment count come as texts.
-    await cards.nth(1).getByRole('button', { name: 'Leer noticia' }).click();
+    const read = cards.nth(1).getByRole('button', { name: 'Leer noticia' });
+    await expect(read).toHaveAccessibleName('Leer noticia: Nueva tarjeta del comercio local');
+    await read.click();
     const article = await currentPage(page, 'read-new');
     await expect(article.locator('.navbar .title b')).toHaveText('tarjeta');
     await expect(article.locator('.card .news-title b')).toHaveText('tarjeta');

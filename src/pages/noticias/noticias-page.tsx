@@ -7,7 +7,7 @@ import { articleParams, type Noticia } from '../../providers/noticia';
 import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { NewsHeading } from '../../ui/news-heading';
-import { SafeHtml } from '../../ui/safe-html';
+import { SafeHtml, plainText } from '../../ui/safe-html';
 import { useRequest } from '../../ui/use-request';
 import { readNewsList } from './news-list';
 import './noticias-page.css';
@@ -28,7 +28,13 @@ function NewsCard({ noticia, index }: { noticia: Noticia; index: number }) {
           lazy={index > 1}
         />
         <SafeHtml as="div" className="news-body" html={noticia.intro} />
-        <Button type="button" fill className="news-read" onClick={() => gotoPage(noticia)}>
+        <Button
+          type="button"
+          fill
+          className="news-read"
+          aria-label={`Leer noticia: ${plainText(noticia.title)}`}
+          onClick={() => gotoPage(noticia)}
+        >
           Leer noticia
         </Button>
       </CardContent>
