@@ -30,6 +30,16 @@ function BackLink() {
   );
 }
 
+/** The page on top names the document and takes the focus, so screen readers follow a push. */
+function announce(pageEl: HTMLElement | undefined, moveFocus: boolean) {
+  const title = pageEl?.querySelector<HTMLElement>('.navbar .title');
+  if (!title) return;
+  document.title = title.textContent?.trim() || 'Comercio local';
+  if (!moveFocus) return;
+  title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+}
+
 /** A screen: its header bar in the primary colour with back control, menu toggle and title. */
 export function AppPage({
   segment,
@@ -38,13 +48,21 @@ export function AppPage({
   grey = false,
   className,
   children,
+  onPageAfterIn,
   ...pageProps
 }: AppPageProps) {
   const classes = ['app-page', `page-${segment}`, grey ? 'app-page-grey' : '', className ?? '']
     .filter(Boolean)
     .join(' ');
   return (
-    <Page className={classes} {...pageProps}>
+    <Page
+      className={classes}
+      onPageAfterIn={(page) => {
+        announce(page?.el, page?.from === 'next' || page?.from === 'previous');
+        onPageAfterIn?.(page);
+      }}
+      {...pageProps}
+    >
       <Navbar>
         <NavLeft>
           {back && <BackLink />}
