@@ -174,7 +174,7 @@ test.describe('galleries with odd data', () => {
       records: {
         galleries: [
           { datos: { GALtitle: 'Sin fotos', GALdate: 'primavera de 2025' }, imgs: [] },
-          { datos: { GALtitle: 'Una foto', GALdate: '2018-03-05T09:05:00' }, imgs: ['https://fotos.example/1.jpg'] },
+          { datos: { GALtitle: 'Una foto', GALdate: '2018-03-05T09:05:00' }, imgs: ['assets/img/asociacion.jpg'] },
         ],
       },
     },

@@ -35,6 +35,7 @@ test.describe('news list and article', () => {
     await read.click();
     const article = await currentPage(page, 'read-new');
     await expect(article.locator('.navbar .title b')).toHaveText('tarjeta');
+    await expect(page).toHaveTitle('Nueva tarjeta del comercio local');
     await expect(article.locator('.card .news-title b')).toHaveText('tarjeta');
     await expect(article.getByText('Publicada: 18/04/2025')).toBeVisible();
     await expect(article.locator('.news-comments')).toHaveText(' 5');
