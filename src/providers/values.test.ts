@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asRecords, asText, isPresent, looseEquals, looseIsZero } from './values';
+import { asRecords, asText, isPresent, looseEquals, looseIsZero, recordOrNull } from './values';
 
 describe('loose comparison of server values', () => {
   it.each([
@@ -47,6 +47,18 @@ describe('loose comparison of server values', () => {
     [0, true],
   ])('%j is present: %s', (value, present) => {
     expect(isPresent(value)).toBe(present);
+  });
+
+  it.each([
+    [{ a: 1 }, { a: 1 }],
+    [{}, {}],
+    [null, null],
+    [[{ a: 1 }], null],
+    ['texto', null],
+    [3, null],
+    [undefined, null],
+  ])('%j read as a record is %j', (value, record) => {
+    expect(recordOrNull(value)).toEqual(record);
   });
 });
 

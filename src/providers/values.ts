@@ -31,6 +31,11 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** A decoded JSON object, or null for anything else (null, a list, a text, a number). */
+export function recordOrNull<T extends object>(value: unknown): T | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
+}
+
 /**
  * A list answer's entries. Anything but a list is an empty list; an entry that is not an
  * object reads as a record with no fields, so it keeps its place and shows empty.
