@@ -68,6 +68,6 @@ describe('list answers', () => {
   });
 
   it('keeps every entry in order; one that is not an object has no fields', () => {
-    expect(asRecords([{ a: 1 }, null, 'x', 7, { b: 2 }])).toEqual([{ a: 1 }, {}, {}, {}, { b: 2 }]);
+    expect(asRecords([{ a: 1 }, null, 'x', 7, [{ c: 3 }], { b: 2 }])).toEqual([{ a: 1 }, {}, {}, {}, {}, { b: 2 }]);
   });
 });

@@ -37,10 +37,10 @@ export function recordOrNull<T extends object>(value: unknown): T | null {
 }
 
 /**
- * A list answer's entries. Anything but a list is an empty list; an entry that is not an
- * object reads as a record with no fields, so it keeps its place and shows empty.
+ * A list answer's entries. Anything but a list is an empty list; an entry that is not a
+ * record reads as one with no fields, so it keeps its place and shows empty.
  */
 export function asRecords<T extends object>(answer: unknown): T[] {
   if (!Array.isArray(answer)) return [];
-  return answer.map((entry: unknown) => (typeof entry === 'object' && entry !== null ? entry : {}) as T);
+  return answer.map((entry: unknown) => recordOrNull<T>(entry) ?? ({} as T));
 }

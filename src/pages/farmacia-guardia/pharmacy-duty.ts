@@ -1,6 +1,8 @@
 import { requestAddress, siteAddress } from '../../providers/catalogue';
 import { getJson } from '../../providers/http';
 import { asRecords, asText, type ServerValue } from '../../providers/values';
+// The gallery's reader of ISO 8601 dates: a date alone, or without an offset, is local time.
+import { readIsoDate } from '../asociacion-galeria/galeria';
 
 /** One day of duty as the pharmacy data server lists it (its key `adress` has one "d"). */
 export interface Guardia {
@@ -20,18 +22,6 @@ export function pharmacyPicture(guardia: Guardia): string | null {
   return image === undefined || image === null ? null : siteAddress.pharmacyPicture(image.url);
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** ISO 8601 text as a moment; a bare date is that day in the phone's own time zone, not in UTC. */
-function readDate(text: string): Date {
-  const day = DATE_ONLY.exec(text);
-  if (!day) return new Date(text);
-  const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
-  const moment = new Date(year, month, date);
-  // The constructor rolls a 13th month or a 45th day over into later dates.
-  return moment.getMonth() === month && moment.getDate() === date ? moment : new Date(NaN);
-}
-
 const spanishDay = new Intl.DateTimeFormat('es', { weekday: 'long', day: '2-digit', month: 'long' });
 
 /**
@@ -40,8 +30,8 @@ const spanishDay = new Intl.DateTimeFormat('es', { weekday: 'long', day: '2-digi
  */
 export function formatDateDia(date: unknown): string {
   const text = asText(date);
-  const moment = readDate(text);
-  if (Number.isNaN(moment.getTime())) return text;
+  const moment = readIsoDate(text);
+  if (!moment) return text;
   const parts = Object.fromEntries(spanishDay.formatToParts(moment).map((part) => [part.type, part.value]));
   return `${parts.weekday}, ${parts.day} de ${parts.month}`;
 }

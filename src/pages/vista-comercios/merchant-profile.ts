@@ -2,7 +2,7 @@ import { requestAddress, siteAddress } from '../../providers/catalogue';
 import type { Comercio } from '../../providers/comercio';
 import { getJson } from '../../providers/http';
 import type { Oferta } from '../../providers/oferta';
-import { asRecords, type ServerValue } from '../../providers/values';
+import { asRecords, recordOrNull, type ServerValue } from '../../providers/values';
 
 /** What `tradder_profile.php` answers for one merchant. */
 export interface ProfileAnswer {
@@ -11,15 +11,12 @@ export interface ProfileAnswer {
   ads?: Oferta[] | null;
 }
 
-const member = (answer: unknown, name: keyof ProfileAnswer): unknown =>
-  typeof answer === 'object' && answer !== null ? (answer as ProfileAnswer)[name] : undefined;
+const member = (answer: unknown, name: keyof ProfileAnswer): unknown => recordOrNull<ProfileAnswer>(answer)?.[name];
 
 /** The merchant of the answer. Without one there is nothing to draw, so that counts as a failed load. */
 export function readComercio(answer: unknown): Comercio {
-  const data = member(answer, 'data');
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Error('La respuesta no trae el comercio');
-  }
+  const data = recordOrNull<Comercio>(member(answer, 'data'));
+  if (!data) throw new Error('La respuesta no trae el comercio');
   return data;
 }
 
