@@ -12,8 +12,10 @@ installFrameworkModules(SearchbarModule);
 interface SearchBarProps {
   /** Every change of the field's text. */
   onText?: (text: string) => void;
-  /** A key released in the field, or a tap on the bar, with the field's own text. */
-  onSearch: (text: string) => void;
+  /** A key released in the field, with the field's own text. */
+  onKeyRelease: (text: string) => void;
+  /** A tap on the bar (its clear button included), with the field's own text. */
+  onTap?: (text: string) => void;
   placeholder?: string;
 }
 
@@ -25,29 +27,31 @@ const fieldText = (event: SyntheticEvent) => {
 };
 
 /**
- * The lists' search bar. The lists recompute on a key release or a tap, not on every change
- * of the text, so the bar leaves filtering to its page.
+ * The lists' search bar. The lists recompute on a key release (and some on a tap), not on
+ * every change of the text, so the bar leaves filtering to its page.
  */
-export function SearchBar({ onText, onSearch, placeholder = 'Buscar ...' }: SearchBarProps) {
+export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar ...' }: SearchBarProps) {
   // Framework7 shows and runs the clear button through its input module, which the app does not
   // start: the bar shows it while the field holds text and empties the field itself. The tap then
-  // reaches `search` with the emptied field.
+  // reaches `onTap` with the emptied field.
   const [hasText, setHasText] = useState(false);
   const bar: BarRef = useRef(null!);
-  const search = (event: SyntheticEvent) => {
+  const handle = (callback?: (text: string) => void) => (event: SyntheticEvent) => {
     const text = fieldText(event);
     setHasText(text !== '');
-    onSearch(text);
+    callback?.(text);
   };
   return (
     <div
       className={hasText ? 'search-bar search-bar-with-text' : 'search-bar'}
       role="search"
-      onKeyUp={search}
-      onClick={search}
+      onKeyUp={handle(onKeyRelease)}
+      onClick={handle(onTap)}
     >
       <Searchbar
         ref={bar}
+        // A backdrop over the list would take the first tap on a row.
+        backdrop={false}
         onClickClear={() => {
           bar.current.f7Searchbar().clear();
           onText?.('');

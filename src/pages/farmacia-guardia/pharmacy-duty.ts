@@ -2,7 +2,7 @@ import { requestAddress, siteAddress } from '../../providers/catalogue';
 import { getJson } from '../../providers/http';
 import { asRecords, asText, type ServerValue } from '../../providers/values';
 // The gallery's reader of ISO 8601 dates: a date alone, or without an offset, is local time.
-import { readIsoDate } from '../asociacion-galeria/galeria';
+import { readIsoDate } from '../../providers/iso-date';
 
 /** One day of duty as the pharmacy data server lists it (its key `adress` has one "d"). */
 export interface Guardia {

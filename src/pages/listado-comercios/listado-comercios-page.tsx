@@ -52,12 +52,14 @@ function MerchantCard({ comercio, eager }: { comercio: Comercio; eager: boolean 
 
 function MerchantDirectory({ answer }: { answer: unknown }) {
   const [directory, setDirectory] = useState(() => openDirectory(answer));
+  const search = (buscador: string) => setDirectory((d) => filtro({ ...d, buscador }, d.gaming));
   return (
     <>
       <CategorySelect value={directory.gaming} onChange={(code) => setDirectory((d) => filtro(d, code))} />
       <SearchBar
         onText={(buscador) => setDirectory((d) => ({ ...d, buscador }))}
-        onSearch={(buscador) => setDirectory((d) => filtro({ ...d, buscador }, d.gaming))}
+        onKeyRelease={search}
+        onTap={search}
       />
       <div className="merchant-list">
         {directory.busqueda.map((comercio, index) => (

@@ -4,12 +4,12 @@ import { requestAddress } from '../../providers/catalogue';
 import { getJson } from '../../providers/http';
 import { openPage } from '../../providers/navigation';
 import { articleParams, type Noticia } from '../../providers/noticia';
+import { asRecords } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { NewsHeading } from '../../ui/news-heading';
 import { SafeHtml, plainText } from '../../ui/safe-html';
 import { useRequest } from '../../ui/use-request';
-import { readNewsList } from './news-list';
 import './noticias-page.css';
 
 const loadNews = () => getJson(requestAddress.news());
@@ -44,7 +44,7 @@ function NewsCard({ noticia, index }: { noticia: Noticia; index: number }) {
 
 export function NoticiasPage() {
   const { state, retry } = useRequest(loadNews, { overlay: true });
-  const noticias = useMemo(() => (state.status === 'done' ? readNewsList(state.value) : []), [state]);
+  const noticias = useMemo(() => (state.status === 'done' ? asRecords<Noticia>(state.value) : []), [state]);
   return (
     <AppPage segment="noticias" title="Noticias" grey>
       {state.status === 'failed' ? (

@@ -14,7 +14,7 @@ function PhoneList({ all }: { all: readonly TelefonoInteres[] }) {
   const [telefonos, setTelefonos] = useState(all);
   return (
     <>
-      <SearchBar onSearch={(text) => setTelefonos(updateList(all, text))} />
+      <SearchBar onKeyRelease={(text) => setTelefonos(updateList(all, text))} />
       <List className="interest-phones">
         {telefonos.map((telefono, index) => (
           <ListItem key={index} link onClick={() => device.llamar(telefono.phone)}>
