@@ -1,6 +1,7 @@
 import { f7 } from 'framework7-react';
 import type { Router } from 'framework7/types';
 import type { PageName } from '../app/registry';
+import { encodeParams, readAddress } from './page-address';
 
 export type PageParams = Record<string, unknown>;
 
@@ -32,7 +33,7 @@ export function releasePoppedPages(router: Router.Router): void {
 }
 
 /** Pushes a new instance of the named page onto a router's stack, on top of whatever shows. */
-export function pushPage(router: Router.Router, name: string, params: PageParams = {}): boolean {
+export function pushPage(router: Router.Router, name: string, params: PageParams = {}, animate = true): boolean {
   const template = router.routes.find((route) => route.name === name);
   if (!template) {
     console.log('Página no registrada:', name);
@@ -48,8 +49,21 @@ export function pushPage(router: Router.Router, name: string, params: PageParams
     options: { props: params },
   };
   router.routes.push(route);
-  router.navigate(route.path);
+  const query = encodeParams(params);
+  router.navigate(query ? `${route.path}?${query}` : route.path, { animate });
   return true;
+}
+
+/**
+ * Reopens the page a browser address names (a reload, a shared link) on top of the home
+ * board, so that the back button leads home instead of out of the app.
+ */
+export function openFromAddress(router: Router.Router, hash: string): void {
+  const page = readAddress(hash);
+  const template = page && router.routes.find((route) => route.name && route.path === `/${page.segment}/`);
+  if (!page || !template?.name) return;
+  window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
+  pushPage(router, template.name, page.params, false);
 }
 
 /** Opens a page named by the server on the main stack; an unknown name opens nothing. */
