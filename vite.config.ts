@@ -1,11 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { preactAlias } from './build/preact-alias';
 import { settingsPlugin } from './build/settings-plugin';
 import { shippedAssetsPlugin } from './build/shipped-assets-plugin';
 
 export default defineConfig({
   base: './',
   plugins: [react(), settingsPlugin(), shippedAssetsPlugin()],
+  resolve: { alias: preactAlias },
   build: {
     // `assets/` holds the pictures and tables shipped unhashed; the bundler's own files go here.
     assetsDir: 'static',

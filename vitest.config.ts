@@ -1,10 +1,14 @@
 import { defineConfig } from 'vitest/config';
+import { preactAlias } from './build/preact-alias';
 import { settingsPlugin } from './build/settings-plugin';
 
 export default defineConfig({
   plugins: [settingsPlugin()],
+  resolve: { alias: preactAlias },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
+    // Through Vite, so that Framework7's React bindings meet Preact as the app does.
+    server: { deps: { inline: [/framework7/, /skeleton-elements/] } },
   },
 });
