@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { validateSettings, type AppSettings } from '../src/providers/settings-schema';
+import { createCatalogue } from '../src/providers/address-catalogue';
 import { contentSecurityPolicy } from './content-security-policy';
 
 const DEFAULT_FILE = 'config/settings.json';
@@ -44,9 +45,15 @@ export function settingsPlugin(): Plugin {
       handler(html, context) {
         if (context.server) return html.replace('    <!-- content security policy -->\n', '');
         const policy = contentSecurityPolicy(settings).replace(/"/g, '&quot;');
+        // The home board's request starts with the app's code instead of after it has run.
+        const tiles = createCatalogue(
+          { getConfig: () => ({ domain_url: settings.domainUrl, php_version: settings.phpVersion }) },
+          settings,
+        ).requestAddress.tiles();
         return html.replace(
           '<!-- content security policy -->',
-          `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+          `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n` +
+            `    <link rel="preload" as="fetch" crossorigin="anonymous" href="${tiles}" />`,
         );
       },
     },

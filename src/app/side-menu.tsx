@@ -34,10 +34,10 @@ export function SideMenu() {
       </List>
       <div className="side-menu-footer">
         <button type="button" className="side-menu-logo" onClick={actions.openBrisal}>
-          <img src="assets/img/voucher_logo.png" alt="Web de la asociación" width={200} height={80} />
+          <img src="assets/img/voucher_logo.png" alt="Web de la asociación" width={180} height={60} loading="lazy" />
         </button>
         <button type="button" className="side-menu-maker" onClick={actions.openVelmora}>
-          <img src="assets/img/logo_velmora.png" alt="Hecho por Velmora" width={120} height={40} />
+          <img src="assets/img/logo_velmora.png" alt="Hecho por Velmora" width={150} height={45} loading="lazy" />
         </button>
       </div>
     </Page>

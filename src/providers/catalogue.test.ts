@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createCatalogue } from './catalogue';
+import { createCatalogue } from './address-catalogue';
 import { ConfigProvider } from './config';
 
 const base = 'https://asociacion.example/';

@@ -30,8 +30,13 @@ function BoardTile({ tile, index }: { tile: Tile; index: number }) {
       aria-label={titled ? plainText(tile.titulo) : 'Tarjeta de compra local'}
       {...tapTarget(() => gotoPage(tile.component))}
     >
-      {/* The first tiles are on screen at once; the rest load as they come near. */}
-      <img src={asText(tile.img)} alt="" loading={index < 3 ? 'eager' : 'lazy'} />
+      {/* The first tile is what the person waits for; the rest load as they come near. */}
+      <img
+        src={asText(tile.img)}
+        alt=""
+        loading={index < 2 ? 'eager' : 'lazy'}
+        fetchPriority={index === 0 ? 'high' : 'auto'}
+      />
       {titled && <SafeHtml className="board-tile-title" html={tile.titulo} />}
     </div>
   );
