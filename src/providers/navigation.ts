@@ -31,15 +31,15 @@ export function releasePoppedPages(router: Router.Router): void {
   });
 }
 
-/** Pushes a new instance of the named page onto a router's stack, on top of whatever shows. */
-export function pushPage(router: Router.Router, name: string, params: PageParams = {}): boolean {
+/** A new route for one instance of the named page, or nothing when the name is unknown. */
+function instanceRoute(router: Router.Router, name: string, params: PageParams): InstanceRoute | undefined {
   const template = router.routes.find((route) => route.name === name);
   if (!template) {
     console.log('Página no registrada:', name);
-    return false;
+    return undefined;
   }
   pushes += 1;
-  const route: InstanceRoute = {
+  return {
     path: `${template.path}${pushes}/`,
     instance: true,
     keepAlive: true,
@@ -47,9 +47,50 @@ export function pushPage(router: Router.Router, name: string, params: PageParams
     asyncComponent: template.asyncComponent,
     options: { props: params },
   };
+}
+
+/** What the bottom page of a stack is told: it has nothing of its own to go back to. */
+export interface StackRootProps {
+  isRoot?: boolean;
+}
+
+/** Pushes a new instance of the named page onto a router's stack, on top of whatever shows. */
+export function pushPage(router: Router.Router, name: string, params: PageParams = {}): boolean {
+  const route = instanceRoute(router, name, params);
+  if (!route) return false;
   router.routes.push(route);
   router.navigate(route.path);
   return true;
+}
+
+/**
+ * Makes a new instance of the named page the only page of a router's stack: it slides in
+ * forward, then the pages below it are dropped.
+ */
+export function setRootPage(router: Router.Router, name: string, params: PageParams = {}): boolean {
+  const route = instanceRoute(router, name, { ...params, isRoot: true } satisfies StackRootProps);
+  if (!route) return false;
+  router.routes.push(route);
+  router.navigate(route.path, { clearPreviousHistory: true });
+  return true;
+}
+
+/**
+ * The first page of a view that a page holds (a tab, a page's own navigation), named through
+ * the router of the holding page: give it to the view as `routesAdd={[route]}` and
+ * `url={route.path}`. The page's code is loaded first, since a view that starts on a page
+ * still loading may build it twice.
+ */
+export async function stackRootRoute(
+  router: Router.Router,
+  name: string,
+  params: PageParams = {},
+): Promise<Router.RouteParameters | undefined> {
+  const route = instanceRoute(router, name, { ...params, isRoot: true } satisfies StackRootProps);
+  const load = route?.asyncComponent as (() => Promise<unknown>) | undefined;
+  if (!route || !load) return route;
+  const { asyncComponent: _, ...loaded } = route;
+  return { ...loaded, component: (await load()) as Router.RouteParameters['component'] };
 }
 
 /** Opens a page named by the server on the main stack; an unknown name opens nothing. */

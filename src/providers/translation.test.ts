@@ -7,7 +7,10 @@ const tables: Record<TableLanguage, Record<string, unknown>> = {
   en: { LOGIN: 'Sign in', COUNT: 3 },
 };
 
-function translatorFor(deviceLanguage: string, load = (language: TableLanguage) => Promise.resolve(tables[language])) {
+function translatorFor(
+  deviceLanguage: string,
+  load: (language: TableLanguage) => Promise<unknown> = (language) => Promise.resolve(tables[language]),
+) {
   const reads = vi.fn(load);
   return { translator: createTranslator({ deviceLanguage, load: reads }), reads };
 }

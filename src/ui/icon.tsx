@@ -13,6 +13,12 @@ import {
   mdiSwapHorizontal,
   mdiTwitter,
   mdiArrowLeft,
+  mdiArrowRight,
+  mdiCheck,
+  mdiCog,
+  mdiHome,
+  mdiMagnify,
+  mdiPlus,
   mdiCalendarBlankOutline,
   mdiChevronLeft,
   mdiClockOutline,
@@ -56,6 +62,13 @@ const paths = {
   repeat: mdiSwapHorizontal,
   calculator: mdiCalculator,
   'open-outside': mdiOpenInNew,
+  home: mdiHome,
+  search: mdiMagnify,
+  cog: mdiCog,
+  add: mdiPlus,
+  'md-close': mdiClose,
+  'md-checkmark': mdiCheck,
+  'arrow-forward': mdiArrowRight,
 } as const;
 
 export type IconName = keyof typeof paths;

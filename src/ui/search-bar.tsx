@@ -10,7 +10,7 @@ interface SearchBarProps {
   /** Every change of the field's text. */
   onText?: (text: string) => void;
   /** A key released in the field, or a tap on the bar, with the field's own text. */
-  onSearch: (text: string) => void;
+  onSearch?: (text: string) => void;
   placeholder?: string;
 }
 
@@ -20,16 +20,16 @@ const fieldText = (event: SyntheticEvent) => {
 };
 
 /**
- * The lists' search bar. The lists recompute on a key release or a tap, not on every change
- * of the text, so the bar leaves filtering to its page.
+ * The lists' search bar. Most lists recompute on a key release or a tap, others on every
+ * change of the text, so the bar leaves filtering to its page.
  */
 export function SearchBar({ onText, onSearch, placeholder = 'Buscar ...' }: SearchBarProps) {
   return (
     <div
       className="search-bar"
       role="search"
-      onKeyUp={(event) => onSearch(fieldText(event))}
-      onClick={(event) => onSearch(fieldText(event))}
+      onKeyUp={(event) => onSearch?.(fieldText(event))}
+      onClick={(event) => onSearch?.(fieldText(event))}
     >
       <Searchbar
         customSearch
