@@ -61,18 +61,22 @@ export function SettingsPage({
   };
 
   const text = (key: string) => (form && typeof form[key] === 'string' ? (form[key] as string) : '');
+  const textInput = (key: string, label: string | undefined) => (
+    <LabelledInput
+      label={label}
+      type="text"
+      name={key}
+      value={text(key)}
+      onInput={(event) => change(key, (event.target as HTMLInputElement).value)}
+    />
+  );
+
   return (
     <AppPage segment="settings" title={pageTitle} back={!isRoot} onPageBeforeIn={onPageBeforeIn}>
       {settingsReady && form && (
         <List>
           {page === 'profile' ? (
-            <LabelledInput
-              label={texts.SETTINGS_OPTION4}
-              type="text"
-              name="option4"
-              value={text('option4')}
-              onInput={(event) => change('option4', (event.target as HTMLInputElement).value)}
-            />
+            textInput('option4', texts.SETTINGS_OPTION4)
           ) : (
             <>
               <ListItem title={texts.SETTINGS_OPTION1}>
@@ -88,13 +92,7 @@ export function SettingsPage({
                   <span className="toggle-icon" />
                 </label>
               </ListItem>
-              <LabelledInput
-                label={texts.SETTINGS_OPTION2}
-                type="text"
-                name="option2"
-                value={text('option2')}
-                onInput={(event) => change('option2', (event.target as HTMLInputElement).value)}
-              />
+              {textInput('option2', texts.SETTINGS_OPTION2)}
               <LabelledInput
                 label={texts.SETTINGS_OPTION3}
                 type="select"

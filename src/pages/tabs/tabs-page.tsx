@@ -10,6 +10,7 @@ import { installFrameworkModules } from '../../ui/framework-modules';
 import { Icon, type IconName } from '../../ui/icon';
 import { useStackRoots } from '../../ui/use-stack-roots';
 import { useTranslations } from '../../ui/use-translations';
+import './tabs-page.css';
 
 installFrameworkModules(TabsModule);
 
@@ -45,8 +46,9 @@ export function TabsPage({ f7router }: { f7router: Router.Router }) {
         <Views tabs>
           <Toolbar tabbar icons bottom>
             {tabs.map((tab, index) => (
-              <Link key={tab.id} tabLink={`#${tab.id}`} tabLinkActive={index === 0} text={texts[tab.title] ?? ' '}>
+              <Link key={tab.id} tabLink={`#${tab.id}`} tabLinkActive={index === 0}>
                 <Icon name={tab.icon} />
+                <span className="tabbar-label">{texts[tab.title] ?? ' '}</span>
               </Link>
             ))}
           </Toolbar>
