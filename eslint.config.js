@@ -40,7 +40,7 @@ export default tseslint.config(
       'server/**/*.ts',
       'build/**/*.ts',
       'e2e/**/*.ts',
-      'bench/**/*.ts',
+      'bench/**/*.{ts,js}',
       'scripts/**/*.{ts,mjs}',
       '*.config.{ts,js}',
     ],

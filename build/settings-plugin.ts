@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { validateSettings, type AppSettings } from '../src/providers/settings-schema';
+import { contentSecurityPolicy } from './content-security-policy';
 
 const DEFAULT_FILE = 'config/settings.json';
 const MODULE_ID = 'virtual:app-settings';
@@ -23,7 +24,7 @@ export function loadSettings(root: string, env: NodeJS.ProcessEnv = process.env)
   return validateSettings(readJson(file), defaults);
 }
 
-/** Compiles the settings into the bundle as the module `virtual:app-settings`. */
+/** Compiles the settings into the bundle as the module `virtual:app-settings`, and the page's security policy into index.html. */
 export function settingsPlugin(): Plugin {
   let settings: AppSettings;
   return {
@@ -36,6 +37,18 @@ export function settingsPlugin(): Plugin {
     },
     load(id) {
       return id === RESOLVED_ID ? `export default ${JSON.stringify(settings)};` : null;
+    },
+    // Only the built app gets the policy: the development server injects inline scripts.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.server) return html.replace('    <!-- content security policy -->\n', '');
+        const policy = contentSecurityPolicy(settings).replace(/"/g, '&quot;');
+        return html.replace(
+          '<!-- content security policy -->',
+          `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
     },
   };
 }

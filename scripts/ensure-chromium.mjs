@@ -7,7 +7,7 @@ if (!findChromium()) {
   const root = process.getuid?.() === 0;
   const debian = existsSync('/etc/debian_version');
   if (root && debian) {
-    console.log('Chromium not found: installing Debian\'s chromium package…');
+    console.log("Chromium not found: installing Debian's chromium package…");
     const update = spawnSync('apt-get', ['update'], { stdio: 'inherit' });
     const install = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
     if (update.status !== 0 || install.status !== 0 || !findChromium()) {

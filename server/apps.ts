@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Account } from './db/accounts.ts';
 import { installCommon, type CommonHooks } from './http/common.ts';
@@ -21,7 +22,8 @@ export interface AppDeps extends CommonHooks {
   decoy: Account;
 }
 
-function baseApp(hooks: CommonHooks): FastifyInstance {
+/** A listener with the common hooks; `routes` are added once compression is in place. */
+function baseApp(hooks: CommonHooks, routes: (app: FastifyInstance) => void): FastifyInstance {
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -29,32 +31,26 @@ function baseApp(hooks: CommonHooks): FastifyInstance {
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   installCommon(app, hooks);
+  // Web servers compress text answers; on a slow phone link that is most of the time spent.
+  void app.register(compress, { global: true, threshold: 1024, encodings: ['gzip'] });
+  void app.register(async (scope) => routes(scope));
   return app;
 }
 
 export function buildAssociationApp(deps: AppDeps): FastifyInstance {
-  const app = baseApp(deps);
-  registerScripts(app, deps.state);
-  registerPictures(
-    app,
-    ['/img/', '/banco-imagenes/'],
-    () => deps.state.associationPictures,
-    deps.pictures,
-  );
-  registerStaticMap(app, deps.staticMapKey);
-  registerPages(app, deps.state, deps.links);
-  registerSampleApi(app, deps.state, deps.decoy);
-  return app;
+  return baseApp(deps, (app) => {
+    registerScripts(app, deps.state);
+    registerPictures(app, ['/img/', '/banco-imagenes/'], () => deps.state.associationPictures, deps.pictures);
+    registerStaticMap(app, deps.staticMapKey);
+    registerPages(app, deps.state, deps.links);
+    registerSampleApi(app, deps.state, deps.decoy);
+  });
 }
 
 export function buildPharmacyApp(deps: AppDeps): FastifyInstance {
-  const app = baseApp(deps);
-  registerPharmacy(app, deps.state, deps.pictures);
-  return app;
+  return baseApp(deps, (app) => registerPharmacy(app, deps.state, deps.pictures));
 }
 
 export function buildStaticSiteApp(dir: string, hooks: CommonHooks): FastifyInstance {
-  const app = baseApp(hooks);
-  registerStaticSite(app, dir);
-  return app;
+  return baseApp(hooks, (app) => registerStaticSite(app, dir));
 }

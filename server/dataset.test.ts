@@ -19,14 +19,27 @@ it('keeps the JSON types of records as given', async () => {
       ],
     },
   });
-  expect((await getJson(mobile('asker.php'))).body).toEqual([{ titulo: '<b>x</b>', img: 'http://elsewhere.example/t.png', component: 3 }]);
+  expect((await getJson(mobile('asker.php'))).body).toEqual([
+    { titulo: '<b>x</b>', img: 'http://elsewhere.example/t.png', component: 3 },
+  ]);
   expect((await getJson(mobile('finder.php?lat=1&lon=2&cp=00000&opcion=all&start=-1'))).body).toEqual([
     { OFid: '12', OFtitulo: 'Texto', OFprecio: 0 },
     { OFid: 13, OFtitulo: 'Número', OFprecio: '0.00', ADIbdi: 'SI' },
   ]);
-  expect((await getJson(mobile('get_ad.php?id=12'))).body).toEqual({ data: { OFid: '12', OFtitulo: 'Texto', OFprecio: 0 }, images: [] });
-  expect((await getJson(mobile('get_ad.php?id=13'))).body).toEqual({ OFid: 13, OFtitulo: 'Número', OFprecio: '0.00', ADIbdi: 'SI', ADIimage: 'a.jpg' });
-  expect((await fetch(`${servers().associationUrl}banco-imagenes/a.jpg`)).headers.get('content-type')).toBe('image/jpeg');
+  expect((await getJson(mobile('get_ad.php?id=12'))).body).toEqual({
+    data: { OFid: '12', OFtitulo: 'Texto', OFprecio: 0 },
+    images: [],
+  });
+  expect((await getJson(mobile('get_ad.php?id=13'))).body).toEqual({
+    OFid: 13,
+    OFtitulo: 'Número',
+    OFprecio: '0.00',
+    ADIbdi: 'SI',
+    ADIimage: 'a.jpg',
+  });
+  expect((await fetch(`${servers().associationUrl}banco-imagenes/a.jpg`)).headers.get('content-type')).toBe(
+    'image/jpeg',
+  );
 });
 
 it.each<[string, DatasetSpec, unknown]>([
@@ -58,13 +71,23 @@ it.each<DatasetSpec>([
 it('shares an offer with Open Graph tags, a link back into the app and every value escaped', async () => {
   servers().reset({
     base: 'empty',
-    records: { offers: [{ OFid: '7', OFtitulo: '"><script>alert(1)</script>', COnombre: 'Bar <i>Sol</i>', ADIbdi: 'NO', ADIimage: 'p.jpg' }] },
+    records: {
+      offers: [
+        {
+          OFid: '7',
+          OFtitulo: '"><script>alert(1)</script>',
+          COnombre: 'Bar <i>Sol</i>',
+          ADIbdi: 'NO',
+          ADIimage: 'p.jpg',
+        },
+      ],
+    },
   });
   const html = await (await fetch(`${servers().associationUrl}oferta/7/share`)).text();
   expect(html).not.toContain('<script>');
   expect(html).toContain('<meta property="og:title" content="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;">');
   expect(html).toContain(`<meta property="og:image" content="${servers().associationUrl}img/ofertas/p.jpg">`);
   expect(html).toContain(`<meta property="og:url" content="${servers().associationUrl}oferta/7/share">`);
-  expect(html).toContain('href="http://app.example/#!/vista-oferta/7/"');
+  expect(html).toContain('href="http://app.example/#!/vista-oferta/?id=7"');
   expect((await fetch(`${servers().associationUrl}oferta/8/share`)).status).toBe(404);
 });

@@ -20,10 +20,22 @@ async function outcome(address: string): Promise<string> {
 
 it.each<[string, Fault, RegExp]>([
   ['status', { path: asker, kind: 'status', status: 500 }, /^500 application\/json/],
-  ['invalid JSON', { path: asker, kind: 'body', body: '{"titulo": ' }, /^200 application\/json; charset=utf-8 \{"titulo": $/],
+  [
+    'invalid JSON',
+    { path: asker, kind: 'body', body: '{"titulo": ' },
+    /^200 application\/json; charset=utf-8 \{"titulo": $/,
+  ],
   ['null', { path: asker, kind: 'body', body: 'null' }, /^200 .* null$/],
-  ['a list where an object belongs', { path: '/mobile/php_v400/get_contact.php', kind: 'body', body: '[]' }, /^200 .* \[\]$/],
-  ['another content type', { path: asker, kind: 'body', body: '<html>', contentType: 'text/html', status: 502 }, /^502 text\/html <html>$/],
+  [
+    'a list where an object belongs',
+    { path: '/mobile/php_v400/get_contact.php', kind: 'body', body: '[]' },
+    /^200 .* \[\]$/,
+  ],
+  [
+    'another content type',
+    { path: asker, kind: 'body', body: '<html>', contentType: 'text/html', status: 502 },
+    /^502 text\/html <html>$/,
+  ],
   ['drop', { path: asker, kind: 'drop' }, /^no answer$/],
 ])('%s', async (_name, fault, expected) => {
   servers().setFaults([fault]);

@@ -29,7 +29,10 @@ it.each([
 it('signs up a new account that can then log in, and refuses the same e-mail twice', async () => {
   const account = { name: 'Test Human', email: 'test@villarrosa.example', password: 'clave' };
   const first = await post('signup', JSON.stringify(account));
-  expect(first).toEqual({ status: 201, json: { status: 'success', user: { name: 'Test Human', email: account.email } } });
+  expect(first).toEqual({
+    status: 201,
+    json: { status: 'success', user: { name: 'Test Human', email: account.email } },
+  });
   expect((await post('signup', JSON.stringify(account))).status).toBe(409);
   expect((await post('login', JSON.stringify(account))).status).toBe(200);
 });
@@ -49,7 +52,11 @@ it.each([
 it('answers the preflight of a JSON POST', async () => {
   const response = await fetch(`${servers().associationUrl}sample-api/login`, {
     method: 'OPTIONS',
-    headers: { Origin: 'http://127.0.0.1:8080', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    headers: {
+      Origin: 'http://127.0.0.1:8080',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    },
   });
   expect(response.status).toBe(204);
   expect(response.headers.get('access-control-allow-origin')).toBe('*');

@@ -4,7 +4,8 @@ import { getJson, useServers } from './test/servers.ts';
 
 const servers = useServers();
 const mobile = (script: string): string => `${servers().associationUrl}mobile/php_v400/${script}`;
-const finder = (start: string): string => mobile(`finder.php?lat=39.4699&lon=-0.3763&cp=00000&opcion=all&start=${start}`);
+const finder = (start: string): string =>
+  mobile(`finder.php?lat=39.4699&lon=-0.3763&cp=00000&opcion=all&start=${start}`);
 
 const offerListItem = {
   OFid: expect.anything(),
@@ -23,7 +24,13 @@ describe('catalogue scripts answer the shapes the screens read', () => {
     [
       'get_ad.php?id=245',
       {
-        data: expect.objectContaining({ OFid: '245', OFtitulo: expect.any(String), COnombre: expect.any(String), COlatitud: expect.anything(), COcaixa_pop: expect.any(String) }),
+        data: expect.objectContaining({
+          OFid: '245',
+          OFtitulo: expect.any(String),
+          COnombre: expect.any(String),
+          COlatitud: expect.anything(),
+          COcaixa_pop: expect.any(String),
+        }),
         images: [
           { ADIbdi: 'NO', ADIimage: 'oferta-245.jpg' },
           { ADIbdi: 'SI', ADIimage: 'banco-245-b.jpg' },
@@ -32,25 +39,102 @@ describe('catalogue scripts answer the shapes the screens read', () => {
       },
     ],
     ['get_ad.php?id=233', expect.objectContaining({ OFid: '233', ADIbdi: 'NO', ADIimage: 'oferta-233.jpg' })],
-    ['asker.php', expect.arrayContaining([{ titulo: expect.any(String), img: expect.stringMatching(/^http:/), component: 3 }, expect.objectContaining({ component: 'EventsPage' })])],
-    ['get_events.php', expect.arrayContaining([expect.objectContaining({ ...offerListItem, OFid: '212', FechaEv: '15/06', HoraEv: '22:00' })])],
-    ['get_tradders.php', expect.arrayContaining([expect.objectContaining({ COid: '11', COfacebook: null, COinstagram: expect.stringMatching(/^https:/), SUnombre: expect.any(String) })])],
+    [
+      'asker.php',
+      expect.arrayContaining([
+        { titulo: expect.any(String), img: expect.stringMatching(/^http:/), component: 3 },
+        expect.objectContaining({ component: 'EventsPage' }),
+      ]),
+    ],
+    [
+      'get_events.php',
+      expect.arrayContaining([
+        expect.objectContaining({ ...offerListItem, OFid: '212', FechaEv: '15/06', HoraEv: '22:00' }),
+      ]),
+    ],
+    [
+      'get_tradders.php',
+      expect.arrayContaining([
+        expect.objectContaining({
+          COid: '11',
+          COfacebook: null,
+          COinstagram: expect.stringMatching(/^https:/),
+          SUnombre: expect.any(String),
+        }),
+      ]),
+    ],
     [
       'tradder_profile.php?id=2',
       {
-        data: expect.objectContaining({ COid: '2', COnombre: 'Restaurante El Azahar', COtarjeta: 'SI', COcaixa_pop: 'SI' }),
+        data: expect.objectContaining({
+          COid: '2',
+          COnombre: 'Restaurante El Azahar',
+          COtarjeta: 'SI',
+          COcaixa_pop: 'SI',
+        }),
         images: [{ TDIMimage: 'local-2-1.jpg' }, { TDIMimage: 'local-2-2.jpg' }],
-        ads: expect.arrayContaining([{ OFid: expect.anything(), OFtitulo: expect.any(String), OFprecio: expect.anything(), ADIbdi: expect.any(String), ADIimage: expect.any(String) }]),
+        ads: expect.arrayContaining([
+          {
+            OFid: expect.anything(),
+            OFtitulo: expect.any(String),
+            OFprecio: expect.anything(),
+            ADIbdi: expect.any(String),
+            ADIimage: expect.any(String),
+          },
+        ]),
       },
     ],
     ['tradder_profile.php?id=4', expect.objectContaining({ images: null })],
-    ['get_cash_machines.php', expect.arrayContaining([{ bank_name: 'Caja Murcia', address: expect.any(String), image: 'logo_caja_murcia.gif' }, expect.objectContaining({ image: null })])],
-    ['get_interest_phones.php', expect.arrayContaining([{ name: 'Farmacia Centro', phone: expect.any(String) }, { name: 'Policía Local', phone: expect.any(String) }])],
-    ['get_news.php', expect.arrayContaining([{ id: 1, title: expect.stringContaining('<b>'), intro: expect.any(String), text: expect.any(String), image: 'noticia-1.jpg', id_asoc: expect.anything(), date: expect.any(String), comments: expect.anything() }])],
+    [
+      'get_cash_machines.php',
+      expect.arrayContaining([
+        { bank_name: 'Caja Murcia', address: expect.any(String), image: 'logo_caja_murcia.gif' },
+        expect.objectContaining({ image: null }),
+      ]),
+    ],
+    [
+      'get_interest_phones.php',
+      expect.arrayContaining([
+        { name: 'Farmacia Centro', phone: expect.any(String) },
+        { name: 'Policía Local', phone: expect.any(String) },
+      ]),
+    ],
+    [
+      'get_news.php',
+      expect.arrayContaining([
+        {
+          id: 1,
+          title: expect.stringContaining('<b>'),
+          intro: expect.any(String),
+          text: expect.any(String),
+          image: 'noticia-1.jpg',
+          id_asoc: expect.anything(),
+          date: expect.any(String),
+          comments: expect.anything(),
+        },
+      ]),
+    ],
     ['view_new.php?id=2', { id: '2', views: 1 }],
     ['get_historia.php', { img: 'organigrama-2025.png', historia: expect.stringContaining('<p>') }],
-    ['get_contact.php', { name: expect.any(String), direccion: expect.any(String), msg: expect.any(String), tel: '961 234 500', email: expect.any(String) }],
-    ['get_fotos.php', expect.arrayContaining([{ datos: { GALtitle: expect.any(String), GALdate: expect.stringMatching(/^\d{4}-\d\d-\d\d/) }, imgs: expect.arrayContaining([expect.stringMatching(/\/img\/galeria\/.+\.jpg$/)]) }])],
+    [
+      'get_contact.php',
+      {
+        name: expect.any(String),
+        direccion: expect.any(String),
+        msg: expect.any(String),
+        tel: '961 234 500',
+        email: expect.any(String),
+      },
+    ],
+    [
+      'get_fotos.php',
+      expect.arrayContaining([
+        {
+          datos: { GALtitle: expect.any(String), GALdate: expect.stringMatching(/^\d{4}-\d\d-\d\d/) },
+          imgs: expect.arrayContaining([expect.stringMatching(/\/img\/galeria\/.+\.jpg$/)]),
+        },
+      ]),
+    ],
   ])('%s', async (script, shape) => {
     const { status, body } = await getJson(mobile(script));
     expect(status).toBe(200);
@@ -93,9 +177,22 @@ describe('finder.php pages by 20', () => {
   it('keeps the stored order across pages and sends only the list fields', async () => {
     servers().reset({ generate: { offers: 45 } });
     const all = (await getJson(finder('-1'))).body as Record<string, unknown>[];
-    const paged = [...((await getJson(finder('0'))).body as unknown[]), ...((await getJson(finder('20'))).body as unknown[]), ...((await getJson(finder('40'))).body as unknown[])];
+    const paged = [
+      ...((await getJson(finder('0'))).body as unknown[]),
+      ...((await getJson(finder('20'))).body as unknown[]),
+      ...((await getJson(finder('40'))).body as unknown[]),
+    ];
     expect(paged).toEqual(all);
-    expect(Object.keys(all[0]!).sort()).toEqual(['ADIbdi', 'COidcategoria', 'COnombre', 'OFapp_plan', 'OFid', 'OFimagen', 'OFprecio', 'OFtitulo']);
+    expect(Object.keys(all[0]!).sort()).toEqual([
+      'ADIbdi',
+      'COidcategoria',
+      'COnombre',
+      'OFapp_plan',
+      'OFid',
+      'OFimagen',
+      'OFprecio',
+      'OFtitulo',
+    ]);
   });
 });
 
@@ -125,7 +222,8 @@ describe('unknown and malformed identifiers', () => {
 
 describe('device registration', () => {
   beforeEach(() => servers().reset());
-  const register = (query: string): Promise<Response> => fetch(`${servers().associationUrl}db/register_device.php?${query}`);
+  const register = (query: string): Promise<Response> =>
+    fetch(`${servers().associationUrl}db/register_device.php?${query}`);
 
   it('stores a device once, however often it registers', async () => {
     const id = 'fcm:APA91b Hx_1-2';
@@ -168,12 +266,14 @@ describe('pictures', () => {
     expect(bytes.slice(0, signatures[type]!.length)).toEqual(signatures[type]);
   });
 
-  it.each(['/img/ofertas/nadie.jpg', '/img/ofertas/..%2F..%2Fpackage.json', '/img/ofertas/%E0%A4%A.jpg', '/banco-imagenes/oferta-245.jpg'])(
-    'refuses %s',
-    async (path) => {
-      const response = await fetch(servers().associationUrl.replace(/\/$/, '') + path);
-      expect([400, 404]).toContain(response.status);
-      expect(await response.json()).toHaveProperty('error');
-    },
-  );
+  it.each([
+    '/img/ofertas/nadie.jpg',
+    '/img/ofertas/..%2F..%2Fpackage.json',
+    '/img/ofertas/%E0%A4%A.jpg',
+    '/banco-imagenes/oferta-245.jpg',
+  ])('refuses %s', async (path) => {
+    const response = await fetch(servers().associationUrl.replace(/\/$/, '') + path);
+    expect([400, 404]).toContain(response.status);
+    expect(await response.json()).toHaveProperty('error');
+  });
 });

@@ -13,7 +13,9 @@ function rawGet(base: string, path: string): Promise<{ status: number; type: str
     request({ hostname, port, path, method: 'GET' }, (response) => {
       let body = '';
       response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type']), body }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type']), body }),
+      );
     })
       .on('error', reject)
       .end();
@@ -30,14 +32,18 @@ it.each([
   expect([answer.status, answer.type]).toEqual([status, type]);
 });
 
-it.each(['/../outside.txt', '/assets/../../outside.txt', '/%2e%2e/outside.txt', '/assets/..%2f..%2foutside.txt', '/..%5coutside.txt', '/%00index.html'])(
-  'refuses the escape %s',
-  async (path) => {
-    const answer = await rawGet(servers().appUrl!, path);
-    expect([400, 403, 404]).toContain(answer.status);
-    expect(answer.body).not.toContain('private notes');
-  },
-);
+it.each([
+  '/../outside.txt',
+  '/assets/../../outside.txt',
+  '/%2e%2e/outside.txt',
+  '/assets/..%2f..%2foutside.txt',
+  '/..%5coutside.txt',
+  '/%00index.html',
+])('refuses the escape %s', async (path) => {
+  const answer = await rawGet(servers().appUrl!, path);
+  expect([400, 403, 404]).toContain(answer.status);
+  expect(answer.body).not.toContain('private notes');
+});
 
 const key = 'LOCAL-REFERENCE-STATIC-MAP-KEY-00000000';
 const positionForm = (lat: string, lon: string): string =>
@@ -77,4 +83,13 @@ it.each([
   [positionForm('1', '2').replace('zoom=16', 'zoom=cerca'), 400],
 ])('refuses %s with %i', async (query, status) => {
   expect((await map(query)).status).toBe(status);
+});
+
+it.each([
+  ['the app', () => `${servers().appUrl!}assets/app.js`, 'console'],
+  ['a script answer', () => `${servers().associationUrl}mobile/php_v400/get_tradders.php`, 'COnombre'],
+])('compresses %s for a client that takes gzip', async (_what, url, text) => {
+  const answer = await fetch(url(), { headers: { 'accept-encoding': 'gzip' } });
+  expect(answer.headers.get('content-encoding')).toBe('gzip');
+  expect(await answer.text()).toContain(text);
 });

@@ -6,7 +6,7 @@ interface TestFixtures {
   /** The data set the reference server holds for this test; the seed town by default. */
   dataset: DatasetSpec | undefined;
   server: ReferenceServers;
-  /** Fails the test on any uncaught error in the page. */
+  /** Fails the test on any uncaught error in the page and on any breach of its security policy. */
   pageErrors: void;
 }
 
@@ -46,8 +46,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+          errors.push(message.text());
+      });
       await use();
-      expect(errors, 'uncaught errors in the page').toEqual([]);
+      expect(errors, 'uncaught errors and security policy breaches in the page').toEqual([]);
     },
     { auto: true },
   ],

@@ -91,7 +91,11 @@ export function applyGenerated(tables: Tables, counts: GenerateSpec): void {
   }
   if (counts.offers !== undefined) {
     tables.offers = Array.from({ length: counts.offers }, (_, n) => generatedOffer(n, tables.merchants));
-    tables.offerImages = tables.offers.map((o) => ({ OFid: o.OFid, ADIbdi: o.ADIbdi ?? null, ADIimage: o.ADIimage ?? null }));
+    tables.offerImages = tables.offers.map((o) => ({
+      OFid: o.OFid,
+      ADIbdi: o.ADIbdi ?? null,
+      ADIimage: o.ADIimage ?? null,
+    }));
   }
   if (counts.news !== undefined) tables.news = Array.from({ length: counts.news }, (_, n) => generatedNews(n));
 }

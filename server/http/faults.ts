@@ -32,7 +32,8 @@ function check(fault: Fault): void {
     fail('status needs a status code');
   if (fault.kind === 'body' && typeof fault.body !== 'string') fail('body needs a text');
   if (fault.kind === 'delay' && !(typeof fault.delayMs === 'number' && fault.delayMs >= 0)) fail('delay needs delayMs');
-  if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) fail('times must be a positive whole number');
+  if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0))
+    fail('times must be a positive whole number');
 }
 
 /** Faults that the next requests of a path meet instead of their normal answer. */
@@ -68,7 +69,10 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
       request.raw.socket.destroy();
       return true;
     case 'status':
-      void reply.code(fault.status ?? 500).type('application/json; charset=utf-8').send({ error: 'Simulated failure' });
+      void reply
+        .code(fault.status ?? 500)
+        .type('application/json; charset=utf-8')
+        .send({ error: 'Simulated failure' });
       return true;
     case 'body':
       void reply

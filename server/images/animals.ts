@@ -48,7 +48,15 @@ const painters: Record<Animal, () => Canvas> = {
     const fur = rgb('#f0b43c');
     for (const side of [-1, 1]) c.circle(cx + side * 58, 74, 20, fur);
     c.circle(cx, 138, 80, fur);
-    for (const [x, y] of [[-50, 100], [48, 96], [-60, 140], [62, 138], [-30, 80], [26, 78], [0, 66]] as const)
+    for (const [x, y] of [
+      [-50, 100],
+      [48, 96],
+      [-60, 140],
+      [62, 138],
+      [-30, 80],
+      [26, 78],
+      [0, 66],
+    ] as const)
       c.circle(cx + x, y, 6, rgb('#6b4423'));
     c.ellipse(cx, 172, 36, 26, rgb('#fff4e0'));
     for (const side of [-1, 1]) c.line(cx + side * 30, 130, cx + side * 24, 170, 5, rgb('#3b2a1a'));
@@ -70,9 +78,31 @@ const painters: Record<Animal, () => Canvas> = {
     const c = backdrop(rgb('#e3e0f7'));
     c.ellipse(cx, 226, 96, 60, rgb('#7a4e2d'));
     c.circle(cx, 124, 76, rgb('#fbfbfb'));
-    c.polygon([[cx - 24, 142], [cx + 24, 142], [cx + 6, 188], [cx - 4, 176]], rgb('#f5b301'));
-    c.polygon([[cx - 56, 100], [cx - 14, 108], [cx - 56, 112]], rgb('#cfcfcf'));
-    c.polygon([[cx + 56, 100], [cx + 14, 108], [cx + 56, 112]], rgb('#cfcfcf'));
+    c.polygon(
+      [
+        [cx - 24, 142],
+        [cx + 24, 142],
+        [cx + 6, 188],
+        [cx - 4, 176],
+      ],
+      rgb('#f5b301'),
+    );
+    c.polygon(
+      [
+        [cx - 56, 100],
+        [cx - 14, 108],
+        [cx - 56, 112],
+      ],
+      rgb('#cfcfcf'),
+    );
+    c.polygon(
+      [
+        [cx + 56, 100],
+        [cx + 14, 108],
+        [cx + 56, 112],
+      ],
+      rgb('#cfcfcf'),
+    );
     eyes(c, 122, 30, 9);
     return c;
   },

@@ -24,7 +24,14 @@ function bagIcon(px: number): Canvas {
   c.line(62 * u, 38 * u, 60 * u, 26 * u, 5 * u, white);
   c.line(40 * u, 26 * u, 60 * u, 26 * u, 5 * u, white);
   c.circle(50 * u, 58 * u, 9 * u, brand);
-  c.polygon([[44 * u, 58 * u], [56 * u, 58 * u], [50 * u, 68 * u]], brand);
+  c.polygon(
+    [
+      [44 * u, 58 * u],
+      [56 * u, 58 * u],
+      [50 * u, 68 * u],
+    ],
+    brand,
+  );
   return c;
 }
 
@@ -64,7 +71,15 @@ function bankMark(c: Canvas, mark: BankLogo['mark'], x: number, y: number, r: nu
       c.rect(x - r * 0.5, y - r * 0.12, r, r * 0.24, white);
       return;
     case 'diamond':
-      c.polygon([[x, y - r], [x + r, y], [x, y + r], [x - r, y]], color);
+      c.polygon(
+        [
+          [x, y - r],
+          [x + r, y],
+          [x, y + r],
+          [x - r, y],
+        ],
+        color,
+      );
       return;
     case 'stripes':
       for (let i = 0; i < 3; i++) c.rect(x - r, y - r + i * r * 0.72, 2 * r, r * 0.5, color);
@@ -89,10 +104,18 @@ function bankMark(c: Canvas, mark: BankLogo['mark'], x: number, y: number, r: nu
     }
     case 'wave':
       c.circle(x, y, r, color);
-      for (let i = -1; i <= 1; i++) c.line(x - r * 0.6, y + i * r * 0.4, x + r * 0.6, y + i * r * 0.4 - r * 0.2, r * 0.14, white);
+      for (let i = -1; i <= 1; i++)
+        c.line(x - r * 0.6, y + i * r * 0.4, x + r * 0.6, y + i * r * 0.4 - r * 0.2, r * 0.14, white);
       return;
     case 'triangle':
-      c.polygon([[x, y - r], [x + r, y + r * 0.8], [x - r, y + r * 0.8]], color);
+      c.polygon(
+        [
+          [x, y - r],
+          [x + r, y + r * 0.8],
+          [x - r, y + r * 0.8],
+        ],
+        color,
+      );
       return;
   }
 }
@@ -136,7 +159,14 @@ function slide(index: number): Canvas {
       c.rect(170, 92, 140, 206, rgb('#e8f0e0'));
       for (let i = 0; i < 4; i++) c.line(170, 120 + i * 50, 310, 100 + i * 50, 6, white);
       c.circle(240, 170, 26, rgb('#e53935'));
-      c.polygon([[218, 182], [262, 182], [240, 220]], rgb('#e53935'));
+      c.polygon(
+        [
+          [218, 182],
+          [262, 182],
+          [240, 220],
+        ],
+        rgb('#e53935'),
+      );
       c.circle(240, 170, 10, white);
       return c;
     default:
@@ -203,7 +233,18 @@ function associationLogo(): Canvas {
 
 function studioLogo(): Canvas {
   const c = new Canvas(300, 90, white);
-  c.polygon([[20, 20], [40, 20], [55, 58], [70, 20], [90, 20], [62, 74], [48, 74]], rgb('#2a9d8f'));
+  c.polygon(
+    [
+      [20, 20],
+      [40, 20],
+      [55, 58],
+      [70, 20],
+      [90, 20],
+      [62, 74],
+      [48, 74],
+    ],
+    rgb('#2a9d8f'),
+  );
   c.circle(82, 66, 8, rgb('#f4a261'));
   c.text('Velmora', 108, 22, 22, ink);
   c.text('Estudio', 108, 54, 16, rgb('#2a9d8f'));
@@ -214,9 +255,17 @@ export const appAssets: AppAsset[] = [
   { file: 'banner_valenciano.png', format: 'png', draw: cardBannerTile },
   { file: 'voucher_logo.png', format: 'png', draw: associationLogo },
   { file: 'logo_velmora.png', format: 'png', draw: studioLogo },
-  ...banks.map((bank): AppAsset => ({ file: `bancos/${bank.file}`, format: bank.file.endsWith('.gif') ? 'gif' : 'png', draw: () => bankLogo(bank) })),
+  ...banks.map((bank): AppAsset => ({
+    file: `bancos/${bank.file}`,
+    format: bank.file.endsWith('.gif') ? 'gif' : 'png',
+    draw: () => bankLogo(bank),
+  })),
   { file: 'asociacion.jpg', format: 'jpeg', draw: associationPicture },
-  ...animals.map((animal): AppAsset => ({ file: `speakers/${animal}.jpg`, format: 'jpeg', draw: () => drawAnimal(animal) })),
+  ...animals.map((animal): AppAsset => ({
+    file: `speakers/${animal}.jpg`,
+    format: 'jpeg',
+    draw: () => drawAnimal(animal),
+  })),
   { file: 'splashbg.png', format: 'png', draw: splashBand },
   { file: 'appicon.png', format: 'png', draw: () => bagIcon(256) },
   ...[1, 2, 3, 4].map((n): AppAsset => ({ file: `ica-slidebox-img-${n}.png`, format: 'png', draw: () => slide(n) })),

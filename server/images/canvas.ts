@@ -128,7 +128,10 @@ export class Canvas {
 
   ellipse(cx: number, cy: number, rx: number, ry: number, c: Color): void {
     const steps = Math.max(24, Math.ceil(Math.max(rx, ry) / 2));
-    this.polygon(arc(0, 0, 1, 0, 2 * Math.PI, steps).map(([x, y]) => [cx + x * rx, cy + y * ry] as const), c);
+    this.polygon(
+      arc(0, 0, 1, 0, 2 * Math.PI, steps).map(([x, y]) => [cx + x * rx, cy + y * ry] as const),
+      c,
+    );
   }
 
   circle(cx: number, cy: number, r: number, c: Color): void {
@@ -156,7 +159,8 @@ export class Canvas {
     const last = Math.min(this.fineHeight, Math.round((y + h) * s));
     const from = Math.round(x * s);
     const to = Math.round((x + w) * s) - 1;
-    for (let row = first; row < last; row++) this.span(row, from, to, mix(top, bottom, (row - first) / Math.max(1, last - first)));
+    for (let row = first; row < last; row++)
+      this.span(row, from, to, mix(top, bottom, (row - first) / Math.max(1, last - first)));
   }
 
   /** Width of a text line drawn at the given letter height. */

@@ -52,18 +52,22 @@ export function associationPictures(tables: Tables, base: string): PictureCatalo
   const names = new Map<string, string>();
   for (const m of tables.merchants) {
     names.set(String(m.COid), m.COnombre);
-    if (typeof m.COimagen === 'string' && m.COimagen !== '') b.add(`/img/comercios/${m.COimagen}`, 'merchant', m.COnombre);
+    if (typeof m.COimagen === 'string' && m.COimagen !== '')
+      b.add(`/img/comercios/${m.COimagen}`, 'merchant', m.COnombre);
   }
   for (const i of tables.merchantImages) b.add(`/img/comercios/${i.TDIMimage}`, 'gallery', names.get(String(i.COid)));
   for (const n of tables.news) if (n.image) b.add(`/img/news/${n.image}`, 'news', n.title);
-  for (const h of tables.history) if (h.img) b.add(`/img/organigramas/${h.img}`, 'chart', 'Organigrama de la asociación');
+  for (const h of tables.history)
+    if (h.img) b.add(`/img/organigramas/${h.img}`, 'chart', 'Organigrama de la asociación');
   for (const t of tables.tiles) b.addAddress(t.img, base, 'tile', t.titulo);
-  for (const g of tables.galleries) for (const address of g.imgs ?? []) b.addAddress(address, base, 'gallery', g.datos?.GALtitle);
+  for (const g of tables.galleries)
+    for (const address of g.imgs ?? []) b.addAddress(address, base, 'gallery', g.datos?.GALtitle);
   return b.pictures;
 }
 
 export function pharmacyPictures(tables: Tables): PictureCatalogue {
   const b = new CatalogueBuilder();
-  for (const d of tables.pharmacyDuty) if (d.pharmacy?.image?.url) b.add(d.pharmacy.image.url, 'pharmacy', d.pharmacy.name);
+  for (const d of tables.pharmacyDuty)
+    if (d.pharmacy?.image?.url) b.add(d.pharmacy.image.url, 'pharmacy', d.pharmacy.name);
   return b.pictures;
 }

@@ -59,7 +59,7 @@ const glyphs: Record<string, string[]> = {
   '+': rows('..... ..#.. ..#.. ##### ..#.. ..#.. .....'),
   '(': rows('...#. ..#.. .#... .#... .#... ..#.. ...#.'),
   ')': rows('.#... ..#.. ...#. ...#. ...#. ..#.. .#...'),
-  'º': rows('.##.. #..#. .##.. ..... ..... ..... .....'),
+  º: rows('.##.. #..#. .##.. ..... ..... ..... .....'),
 };
 
 /** The letters of a text as the font can draw them: capitals, accents dropped, Ñ kept. */

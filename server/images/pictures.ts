@@ -39,7 +39,14 @@ function bubbly(width: number, height: number, random: Random, discs: number): {
 }
 
 /** Hills and a row of houses under the sky. */
-function village(width: number, height: number, random: Random, hue: number, ground: number, houseHeight: number): Canvas {
+function village(
+  width: number,
+  height: number,
+  random: Random,
+  hue: number,
+  ground: number,
+  houseHeight: number,
+): Canvas {
   const c = new Canvas(width, height);
   landscape(c, random, hue);
   houses(c, random, height * ground, houseHeight);
@@ -67,8 +74,26 @@ const drawers: Record<PictureKind, Draw> = {
     const hue = hueOf(random);
     const c = new Canvas(400, 300, hsl(hue, 0.35, 0.95));
     c.rect(0, 230, 400, 70, hsl(hue, 0.45, 0.88));
-    for (let x = 0; x < 400; x += 50) c.polygon([[x, 0], [x + 25, 0], [x + 25, 36], [x, 28]], hsl(hue, 0.6, 0.55));
-    for (let x = 25; x < 400; x += 50) c.polygon([[x, 0], [x + 25, 0], [x + 25, 28], [x, 36]], white);
+    for (let x = 0; x < 400; x += 50)
+      c.polygon(
+        [
+          [x, 0],
+          [x + 25, 0],
+          [x + 25, 36],
+          [x, 28],
+        ],
+        hsl(hue, 0.6, 0.55),
+      );
+    for (let x = 25; x < 400; x += 50)
+      c.polygon(
+        [
+          [x, 0],
+          [x + 25, 0],
+          [x + 25, 28],
+          [x, 36],
+        ],
+        white,
+      );
     emblem(c, 200, 130, 70, label, hsl(hue, 0.6, 0.45));
     const [line] = wrap(label, 19, 1);
     c.text(line ?? '', 200, 248, 22, ink, 'center');
@@ -149,7 +174,14 @@ const drawers: Record<PictureKind, Draw> = {
     const c = new Canvas(600, 300, rgb('#fbf3fa'));
     const light = mix(brand, white, 0.75);
     c.roundRect(200, 60, 200, 130, 12, brand);
-    c.polygon([[204, 66], [300, 140], [396, 66]], light);
+    c.polygon(
+      [
+        [204, 66],
+        [300, 140],
+        [396, 66],
+      ],
+      light,
+    );
     c.circle(410, 70, 26, rgb('#f4a261'));
     c.text('%', 410, 60, 22, white, 'center');
     c.text(label, 300, 226, 30, brand, 'center');

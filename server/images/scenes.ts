@@ -22,8 +22,7 @@ export function landscape(c: Canvas, random: Random, hue: number): void {
     const base = h * (0.55 + layer * 0.13);
     const points: Point[] = [[0, h]];
     const phase = random() * Math.PI * 2;
-    for (let x = 0; x <= w; x += w / 24)
-      points.push([x, base + Math.sin(x / (w / (2 + layer)) + phase) * h * 0.05]);
+    for (let x = 0; x <= w; x += w / 24) points.push([x, base + Math.sin(x / (w / (2 + layer)) + phase) * h * 0.05]);
     points.push([w, h]);
     c.polygon(points, hsl(hue + layer * 12, 0.45, 0.5 - layer * 0.08));
   }

@@ -9,7 +9,16 @@ export interface StreetMapRequest {
   place: string;
 }
 
-const streetNames = ['Calle Mayor', 'Av. del Río', 'C. San Roque', 'Pl. de España', 'C. Valencia', 'C. Cervantes', 'C. Nueva', 'Pº Alameda'];
+const streetNames = [
+  'Calle Mayor',
+  'Av. del Río',
+  'C. San Roque',
+  'Pl. de España',
+  'C. Valencia',
+  'C. Cervantes',
+  'C. Nueva',
+  'Pº Alameda',
+];
 
 /** A small street map with a red marker at its centre, as SVG. */
 export function streetMapSvg({ width, height, zoom, place }: StreetMapRequest): string {
@@ -26,13 +35,17 @@ export function streetMapSvg({ width, height, zoom, place }: StreetMapRequest): 
     for (let y = -reach + offsetY; y < reach; y += block) {
       const r = random();
       const fill = r < 0.08 ? '#c5e3b1' : r < 0.12 ? '#f3d9c6' : '#e6e1d6';
-      parts.push(`<rect x="${(cx + x + 7).toFixed(1)}" y="${(cy + y + 7).toFixed(1)}" width="${block - 14}" height="${block - 14}" rx="6" fill="${fill}"/>`);
+      parts.push(
+        `<rect x="${(cx + x + 7).toFixed(1)}" y="${(cy + y + 7).toFixed(1)}" width="${block - 14}" height="${block - 14}" rx="6" fill="${fill}"/>`,
+      );
     }
   }
   const water = random() < 0.5;
   if (water) {
     const y = cy + between(random, 0.2, 0.45) * height * (random() < 0.5 ? -1 : 1);
-    parts.push(`<path d="M${cx - reach} ${y} C ${cx - reach / 3} ${y - 40}, ${cx + reach / 3} ${y + 40}, ${cx + reach} ${y}" stroke="#a8d4f2" stroke-width="${block / 3}" fill="none"/>`);
+    parts.push(
+      `<path d="M${cx - reach} ${y} C ${cx - reach / 3} ${y - 40}, ${cx + reach / 3} ${y + 40}, ${cx + reach} ${y}" stroke="#a8d4f2" stroke-width="${block / 3}" fill="none"/>`,
+    );
   }
   const streets: string[] = [];
   let named = 0;
@@ -42,13 +55,23 @@ export function streetMapSvg({ width, height, zoom, place }: StreetMapRequest): 
     const color = major && i === 0 ? '#f8d86a' : '#ffffff';
     const vx = cx + offsetX + i * block;
     const hy = cy + offsetY + i * block;
-    streets.push(`<line x1="${vx}" y1="${cy - reach}" x2="${vx}" y2="${cy + reach}" stroke="#cfc8ba" stroke-width="${wide + 2}"/>`);
-    streets.push(`<line x1="${cx - reach}" y1="${hy}" x2="${cx + reach}" y2="${hy}" stroke="#cfc8ba" stroke-width="${wide + 2}"/>`);
-    streets.push(`<line x1="${vx}" y1="${cy - reach}" x2="${vx}" y2="${cy + reach}" stroke="${color}" stroke-width="${wide}"/>`);
-    streets.push(`<line x1="${cx - reach}" y1="${hy}" x2="${cx + reach}" y2="${hy}" stroke="${color}" stroke-width="${wide}"/>`);
+    streets.push(
+      `<line x1="${vx}" y1="${cy - reach}" x2="${vx}" y2="${cy + reach}" stroke="#cfc8ba" stroke-width="${wide + 2}"/>`,
+    );
+    streets.push(
+      `<line x1="${cx - reach}" y1="${hy}" x2="${cx + reach}" y2="${hy}" stroke="#cfc8ba" stroke-width="${wide + 2}"/>`,
+    );
+    streets.push(
+      `<line x1="${vx}" y1="${cy - reach}" x2="${vx}" y2="${cy + reach}" stroke="${color}" stroke-width="${wide}"/>`,
+    );
+    streets.push(
+      `<line x1="${cx - reach}" y1="${hy}" x2="${cx + reach}" y2="${hy}" stroke="${color}" stroke-width="${wide}"/>`,
+    );
     if (major && named < 3 && Math.abs(hy - cy) < height / 2 - 10) {
       const name = streetNames[Math.floor(random() * streetNames.length)]!;
-      streets.push(`<text x="${cx - block * 1.6}" y="${hy + 4}" font-size="11" fill="#6d6455">${escapeHtml(name)}</text>`);
+      streets.push(
+        `<text x="${cx - block * 1.6}" y="${hy + 4}" font-size="11" fill="#6d6455">${escapeHtml(name)}</text>`,
+      );
       named += 1;
     }
   }

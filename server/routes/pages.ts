@@ -34,7 +34,7 @@ function sharePage(offer: DocumentRecord, links: Links): string {
   const description = plainText(String(offer.OFdescripcion ?? '')) || `Oferta de ${shop}`;
   const picture = offerPicture(offer, links);
   const shareUrl = `${links.associationUrl}oferta/${encodeURIComponent(id)}/share`;
-  const appLink = `${links.appUrl}#!/vista-oferta/${encodeURIComponent(id)}/`;
+  const appLink = `${links.appUrl}#!/vista-oferta/?id=${encodeURIComponent(id)}`;
   const meta = (property: string, content: string): string =>
     `<meta property="${property}" content="${escapeHtml(content)}">`;
   return renderPage({

@@ -36,7 +36,8 @@ export function registerSampleApi(app: FastifyInstance, state: ReferenceState, d
     const email = field(request.body, 'email');
     const password = field(request.body, 'password');
     const account: Account = { name, email, ...(await hashPassword(password)) };
-    if (!state.accounts.add(account)) return reply.code(409).send({ status: 'error', error: 'E-mail already registered' });
+    if (!state.accounts.add(account))
+      return reply.code(409).send({ status: 'error', error: 'E-mail already registered' });
     return success(reply, 201, account);
   });
 }

@@ -30,7 +30,8 @@ function registerMobileScripts(app: FastifyInstance, state: ReferenceState): voi
   const script = (name: string, answer: (query: ReturnType<typeof asQuery>) => string): void => {
     app.get(`/mobile/:version/${name}`, async (request, reply) => sendJson(reply, answer(asQuery(request.query))));
   };
-  const list = (name: string, table: Parameters<typeof docs.listJson>[0]): void => script(name, () => docs.listJson(table));
+  const list = (name: string, table: Parameters<typeof docs.listJson>[0]): void =>
+    script(name, () => docs.listJson(table));
 
   script('get_ad.php', (q) => {
     const id = textParam(q, 'id');

@@ -1,11 +1,19 @@
 import { App, Panel, View, f7ready } from 'framework7-react';
 import { useEffect } from 'react';
 import { device } from '../providers/device';
-import { releasePoppedPages } from '../providers/navigation';
+import { openFromAddress, releasePoppedPages } from '../providers/navigation';
+import type { View as F7View } from 'framework7/types';
 import { InAppBrowserPopup } from './in-app-browser-popup';
 import { routes } from './routes';
 import { SideMenu } from './side-menu';
 import { onPlatformReady } from './start-up';
+
+function startMainView(view: F7View.View | undefined) {
+  if (!view) return;
+  releasePoppedPages(view.router);
+  // The home board is always the bottom page; an address naming another page goes on top of it.
+  openFromAddress(view.router, window.location.hash);
+}
 
 export function Root() {
   useEffect(() => f7ready(onPlatformReady), []);
@@ -22,7 +30,16 @@ export function Root() {
       <Panel left cover>
         <SideMenu />
       </Panel>
-      <View main url="/" className="safe-areas" onViewInit={(view) => view && releasePoppedPages(view.router)} />
+      {/* The browser's and the phone's back go through the browser history of the main stack. */}
+      <View
+        main
+        url="/"
+        className="safe-areas"
+        browserHistory
+        browserHistoryOnLoad={false}
+        browserHistoryStoreHistory={false}
+        onViewInit={startMainView}
+      />
       <InAppBrowserPopup />
     </App>
   );

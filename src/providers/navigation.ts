@@ -1,6 +1,7 @@
 import { f7 } from 'framework7-react';
 import type { Router } from 'framework7/types';
 import type { PageName } from '../app/registry';
+import { encodeParams, readAddress } from './page-address';
 
 export type PageParams = Record<string, unknown>;
 
@@ -49,29 +50,37 @@ function instanceRoute(router: Router.Router, name: string, params: PageParams):
   };
 }
 
+/** The route's address, with the parameters that fit in it. */
+function addressOf(route: InstanceRoute, params: PageParams): string {
+  const query = encodeParams(params);
+  return query ? `${route.path}?${query}` : route.path;
+}
+
 /** What the bottom page of a stack is told: it has nothing of its own to go back to. */
 export interface StackRootProps {
   isRoot?: boolean;
 }
 
 /** Pushes a new instance of the named page onto a router's stack, on top of whatever shows. */
-export function pushPage(router: Router.Router, name: string, params: PageParams = {}): boolean {
+export function pushPage(router: Router.Router, name: string, params: PageParams = {}, animate = true): boolean {
   const route = instanceRoute(router, name, params);
   if (!route) return false;
   router.routes.push(route);
-  router.navigate(route.path);
+  router.navigate(addressOf(route, params), { animate });
   return true;
 }
 
 /**
- * Makes a new instance of the named page the only page of a router's stack: it slides in
- * forward, then the pages below it are dropped.
+ * Makes a new instance of the named page the only page of a router's stack, in place of the
+ * current one in the browser's history too. Framework7 replaces a whole stack without a
+ * slide.
  */
 export function setRootPage(router: Router.Router, name: string, params: PageParams = {}): boolean {
-  const route = instanceRoute(router, name, { ...params, isRoot: true } satisfies StackRootProps);
+  const root = { ...params, isRoot: true } satisfies StackRootProps;
+  const route = instanceRoute(router, name, root);
   if (!route) return false;
   router.routes.push(route);
-  router.navigate(route.path, { clearPreviousHistory: true });
+  router.navigate(addressOf(route, params), { reloadAll: true });
   return true;
 }
 
@@ -91,6 +100,18 @@ export async function stackRootRoute(
   if (!route || !load) return route;
   const { asyncComponent: _, ...loaded } = route;
   return { ...loaded, component: (await load()) as Router.RouteParameters['component'] };
+}
+
+/**
+ * Reopens the page a browser address names (a reload, a shared link) on top of the home
+ * board, so that the back button leads home instead of out of the app.
+ */
+export function openFromAddress(router: Router.Router, hash: string): void {
+  const page = readAddress(hash);
+  const template = page && router.routes.find((route) => route.name && route.path === `/${page.segment}/`);
+  if (!page || !template?.name) return;
+  window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
+  pushPage(router, template.name, page.params, false);
 }
 
 /** Opens a page named by the server on the main stack; an unknown name opens nothing. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asText, isPresent, looseEquals, looseIsZero } from './values';
+import { asRecords, asText, isPresent, looseEquals, looseIsZero, recordOrNull } from './values';
 
 describe('loose comparison of server values', () => {
   it.each([
@@ -47,5 +47,27 @@ describe('loose comparison of server values', () => {
     [0, true],
   ])('%j is present: %s', (value, present) => {
     expect(isPresent(value)).toBe(present);
+  });
+
+  it.each([
+    [{ a: 1 }, { a: 1 }],
+    [{}, {}],
+    [null, null],
+    [[{ a: 1 }], null],
+    ['texto', null],
+    [3, null],
+    [undefined, null],
+  ])('%j read as a record is %j', (value, record) => {
+    expect(recordOrNull(value)).toEqual(record);
+  });
+});
+
+describe('list answers', () => {
+  it.each([null, undefined, {}, { length: 1, 0: {} }, 'ab', 3])('%j is an empty list', (answer) => {
+    expect(asRecords(answer)).toEqual([]);
+  });
+
+  it('keeps every entry in order; one that is not an object has no fields', () => {
+    expect(asRecords([{ a: 1 }, null, 'x', 7, [{ c: 3 }], { b: 2 }])).toEqual([{ a: 1 }, {}, {}, {}, {}, { b: 2 }]);
   });
 });

@@ -30,3 +30,17 @@ export function looseIsZero(value: unknown): boolean {
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
+
+/** A decoded JSON object, or null for anything else (null, a list, a text, a number). */
+export function recordOrNull<T extends object>(value: unknown): T | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
+}
+
+/**
+ * A list answer's entries. Anything but a list is an empty list; an entry that is not a
+ * record reads as one with no fields, so it keeps its place and shows empty.
+ */
+export function asRecords<T extends object>(answer: unknown): T[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.map((entry: unknown) => recordOrNull<T>(entry) ?? ({} as T));
+}

@@ -37,6 +37,16 @@ export function BackLink({ onBack }: { onBack?: () => void }) {
   );
 }
 
+/** The page on top names the document and takes the focus, so screen readers follow a push. */
+function announce(pageEl: HTMLElement | undefined, moveFocus: boolean) {
+  const title = pageEl?.querySelector<HTMLElement>('.navbar .title');
+  if (!title) return;
+  document.title = title.textContent?.trim() || 'Comercio local';
+  if (!moveFocus) return;
+  title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+}
+
 /** A screen: its header bar in the primary colour with back control, menu toggle and title. */
 export function AppPage({
   segment,
@@ -46,6 +56,7 @@ export function AppPage({
   end,
   className,
   children,
+  onPageAfterIn,
   ...pageProps
 }: AppPageProps) {
   const enclosing = useContext(EnclosingPageContext);
@@ -53,7 +64,14 @@ export function AppPage({
     .filter(Boolean)
     .join(' ');
   return (
-    <Page className={classes} {...pageProps}>
+    <Page
+      className={classes}
+      onPageAfterIn={(page) => {
+        announce(page?.el, page?.from === 'next' || page?.from === 'previous');
+        onPageAfterIn?.(page);
+      }}
+      {...pageProps}
+    >
       <Navbar>
         <NavLeft>
           {back ? <BackLink /> : enclosing.leave && <BackLink onBack={enclosing.leave} />}

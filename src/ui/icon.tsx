@@ -23,6 +23,7 @@ import {
   mdiChevronLeft,
   mdiClockOutline,
   mdiClose,
+  mdiCommentOutline,
   mdiHandPointingUp,
   mdiHeart,
   mdiInformationVariant,
@@ -31,6 +32,9 @@ import {
   mdiNewspaperVariantOutline,
   mdiOpenInNew,
   mdiShopping,
+  mdiCalendar,
+  mdiNavigation,
+  mdiPhone,
 } from '@mdi/js';
 import type { CSSProperties } from 'react';
 
@@ -69,6 +73,11 @@ const paths = {
   'md-close': mdiClose,
   'md-checkmark': mdiCheck,
   'arrow-forward': mdiArrowRight,
+  comment: mdiCommentOutline,
+  call: mdiPhone,
+  calendar: mdiCalendar,
+  medkit: mdiMedicalBag,
+  navigate: mdiNavigation,
 } as const;
 
 export type IconName = keyof typeof paths;

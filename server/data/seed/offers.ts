@@ -72,7 +72,20 @@ const details = [
   'Incluye <i>IVA</i> y una sorpresa de la casa.',
 ];
 
-export const prices = ['12.50', '0.00', '9.90', '3.95', '25.00', '0', '45.00', '7.50', '18.00', '1.20', '60.00', '4.50'];
+export const prices = [
+  '12.50',
+  '0.00',
+  '9.90',
+  '3.95',
+  '25.00',
+  '0',
+  '45.00',
+  '7.50',
+  '18.00',
+  '1.20',
+  '60.00',
+  '4.50',
+];
 
 export const plans: Record<string, number> = { RE: 1, TI: 2, SE: 3, OC: 4, TU: 5 };
 

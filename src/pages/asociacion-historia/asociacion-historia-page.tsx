@@ -1,5 +1,28 @@
+import { Block } from 'framework7-react';
+import { useMemo } from 'react';
+import { requestAddress, siteAddress } from '../../providers/catalogue';
+import { getJson } from '../../providers/http';
 import { AppPage } from '../../ui/app-page';
+import { LoadFailure } from '../../ui/load-failure';
+import { SafeHtml } from '../../ui/safe-html';
+import { useRequest } from '../../ui/use-request';
+import { readHistoria } from './historia';
+import './asociacion-historia-page.css';
+
+const getHistoria = () => getJson(requestAddress.history());
 
 export function AsociacionHistoriaPage() {
-  return <AppPage segment="asociacion-historia" title="Historia" grey />;
+  const { state, retry } = useRequest(getHistoria, { overlay: true });
+  const historia = useMemo(() => (state.status === 'done' ? readHistoria(state.value) : null), [state]);
+  return (
+    <AppPage segment="asociacion-historia" title="Historia" grey>
+      {state.status === 'failed' && <LoadFailure onRetry={retry} />}
+      {historia && (
+        <Block className="association-history">
+          <img src={siteAddress.organisationChart(historia.img)} alt="Organigrama de la asociación" />
+          <SafeHtml as="div" html={historia.historia} />
+        </Block>
+      )}
+    </AppPage>
+  );
 }

@@ -1,5 +1,41 @@
+import { device } from '../../providers/device';
+import { staticMap } from '../../providers/static-map';
+import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
+import { LoadFailure } from '../../ui/load-failure';
+import { tapTarget } from '../../ui/tap-target';
+import { useRequest } from '../../ui/use-request';
+import { bankLogo, getCajeros, type Cajero } from './cash-machines';
+import './cajeros-page.css';
+
+function CashMachineCard({ cajero }: { cajero: Cajero }) {
+  const logo = bankLogo(cajero);
+  return (
+    <article className="card cash-machine" {...tapTarget(() => device.openMap(cajero.address))}>
+      <div className="cash-machine-item">
+        <img className={logo.placeholder ? undefined : 'cash-machine-logo'} src={logo.url} alt="" />
+        <br />
+        <h2>{asText(cajero.bank_name)}</h2>
+        <p>{asText(cajero.address)}</p>
+      </div>
+      <img
+        className="cash-machine-map"
+        src={staticMap.address(cajero.address)}
+        alt={asText(cajero.bank_name)}
+        width={400}
+        height={300}
+        loading="lazy"
+      />
+    </article>
+  );
+}
 
 export function CajerosPage() {
-  return <AppPage segment="cajeros" title="Cajeros automaticos" grey />;
+  const { state, retry } = useRequest(getCajeros, { overlay: true });
+  return (
+    <AppPage segment="cajeros" title="Cajeros automaticos" grey>
+      {state.status === 'failed' && <LoadFailure onRetry={retry} />}
+      {state.status === 'done' && state.value.map((cajero, index) => <CashMachineCard key={index} cajero={cajero} />)}
+    </AppPage>
+  );
 }

@@ -1,4 +1,4 @@
-import type { ServerValue } from '../../providers/values';
+import { asRecords, type ServerValue } from '../../providers/values';
 import { settings } from '../../providers/settings';
 
 /** One tile of the home board as `asker.php` sends it. */
@@ -19,7 +19,7 @@ export function bannerTile(): Tile {
  */
 export function buildBoard(answer: unknown, banner: Tile): Tile[] {
   if (!Array.isArray(answer)) return [];
-  const tiles: Tile[] = answer.map((entry: unknown) => (typeof entry === 'object' && entry !== null ? entry : {}));
+  const tiles = asRecords<Tile>(answer);
   const middle = Math.trunc(tiles.length / 2);
   return [...tiles.slice(0, middle), banner, ...tiles.slice(middle)];
 }

@@ -8,6 +8,7 @@ import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { SafeHtml, plainText } from '../../ui/safe-html';
+import { tapTarget } from '../../ui/tap-target';
 import { useRequest } from '../../ui/use-request';
 import { bannerTile, buildBoard, showsTitle, tileTarget, type Tile } from './home-board';
 import './home-page.css';
@@ -26,11 +27,8 @@ function BoardTile({ tile, index }: { tile: Tile; index: number }) {
   return (
     <div
       className="card board-tile"
-      role="button"
-      tabIndex={0}
       aria-label={titled ? plainText(tile.titulo) : 'Tarjeta de compra local'}
-      onClick={() => gotoPage(tile.component)}
-      onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && gotoPage(tile.component)}
+      {...tapTarget(() => gotoPage(tile.component))}
     >
       {/* The first tiles are on screen at once; the rest load as they come near. */}
       <img src={asText(tile.img)} alt="" loading={index < 3 ? 'eager' : 'lazy'} />

@@ -1,5 +1,57 @@
+import { Button, Card, CardContent } from 'framework7-react';
+import { useMemo } from 'react';
+import { requestAddress } from '../../providers/catalogue';
+import { getJson } from '../../providers/http';
+import { openPage } from '../../providers/navigation';
+import { articleParams, type Noticia } from '../../providers/noticia';
+import { asRecords } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
+import { LoadFailure } from '../../ui/load-failure';
+import { NewsHeading } from '../../ui/news-heading';
+import { SafeHtml, plainText } from '../../ui/safe-html';
+import { useRequest } from '../../ui/use-request';
+import './noticias-page.css';
+
+const loadNews = () => getJson(requestAddress.news());
+
+const gotoPage = (noticia: Noticia) => openPage('ReadNewPage', articleParams(noticia));
+
+function NewsCard({ noticia, index }: { noticia: Noticia; index: number }) {
+  return (
+    <Card className="news-card">
+      <CardContent>
+        <NewsHeading
+          title={noticia.title}
+          date={noticia.date}
+          comments={noticia.comments}
+          image={noticia.image}
+          lazy={index > 1}
+        />
+        <SafeHtml as="div" className="news-body" html={noticia.intro} />
+        <Button
+          type="button"
+          fill
+          className="news-read"
+          aria-label={`Leer noticia: ${plainText(noticia.title)}`}
+          onClick={() => gotoPage(noticia)}
+        >
+          Leer noticia
+        </Button>
+      </CardContent>
+    </Card>
+  );
+}
 
 export function NoticiasPage() {
-  return <AppPage segment="noticias" title="Noticias" grey />;
+  const { state, retry } = useRequest(loadNews, { overlay: true });
+  const noticias = useMemo(() => (state.status === 'done' ? asRecords<Noticia>(state.value) : []), [state]);
+  return (
+    <AppPage segment="noticias" title="Noticias" grey>
+      {state.status === 'failed' ? (
+        <LoadFailure onRetry={retry} />
+      ) : (
+        noticias.map((noticia, index) => <NewsCard key={index} noticia={noticia} index={index} />)
+      )}
+    </AppPage>
+  );
 }

@@ -1,5 +1,44 @@
+import { List, ListItem } from 'framework7-react';
+import { useState } from 'react';
+import { device } from '../../providers/device';
+import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
+import { Icon } from '../../ui/icon';
+import { LoadFailure } from '../../ui/load-failure';
+import { SearchBar } from '../../ui/search-bar';
+import { useRequest } from '../../ui/use-request';
+import { getTelefono, updateList, type TelefonoInteres } from './interest-phones';
+import './tel-interes-page.css';
+
+function PhoneList({ all }: { all: readonly TelefonoInteres[] }) {
+  const [telefonos, setTelefonos] = useState(all);
+  return (
+    <>
+      <SearchBar onKeyRelease={(text) => setTelefonos(updateList(all, text))} />
+      <List className="interest-phones">
+        {telefonos.map((telefono, index) => (
+          <ListItem key={index} link onClick={() => device.llamar(telefono.phone)}>
+            <span slot="media">
+              <Icon name="call" />
+            </span>
+            <span slot="title">
+              <b>{asText(telefono.name)}</b>
+              <br />
+              <small>{asText(telefono.phone)}</small>
+            </span>
+          </ListItem>
+        ))}
+      </List>
+    </>
+  );
+}
 
 export function TelInteresPage() {
-  return <AppPage segment="tel-interes" title="Teléfonos de interes" grey />;
+  const { state, retry } = useRequest(getTelefono, { overlay: true });
+  return (
+    <AppPage segment="tel-interes" title="Teléfonos de interes">
+      {state.status === 'failed' && <LoadFailure onRetry={retry} />}
+      {state.status === 'done' && <PhoneList all={state.value} />}
+    </AppPage>
+  );
 }

@@ -40,6 +40,9 @@ export function TutorialPage({ f7router }: { f7router: Router.Router }) {
     };
   }, []);
 
+  // Replacing the whole stack removes this page without telling it that it is being left.
+  useEffect(() => () => allowSideMenu(true), []);
+
   const startApp = () => setRootPage(f7router, 'WelcomePage');
   const onSlideChangeStart = (swiper: { isEnd: boolean }) => setShowSkip(!swiper.isEnd);
 

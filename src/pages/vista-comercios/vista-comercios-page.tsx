@@ -1,5 +1,144 @@
+import { Card, CardContent, CardHeader, List, ListItem } from 'framework7-react';
+import { useCallback } from 'react';
+import { Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { siteAddress } from '../../providers/catalogue';
+import type { Comercio } from '../../providers/comercio';
+import { openPage } from '../../providers/navigation';
+import { offerThumbnailUrl, shopOfferPrice, type Oferta } from '../../providers/oferta';
+import { settings } from '../../providers/settings';
+import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
+import { Icon } from '../../ui/icon';
+import { LoadFailure } from '../../ui/load-failure';
+import { PaymentList, ShopContactList, ShopMap } from '../../ui/shop-blocks';
+import { useRequest } from '../../ui/use-request';
+import { getAds, getComercio, getImages } from './merchant-profile';
+import './vista-comercios-page.css';
 
-export function VistaComerciosPage() {
-  return <AppPage segment="vista-comercios" title="" />;
+const NBSP = '\u00a0';
+
+function Pictures({ images, name }: { images: string[]; name: string }) {
+  if (images.length === 0) {
+    return <img className="merchant-pictures-placeholder" src={settings.placeholderImageUrl} alt="" />;
+  }
+  return (
+    <Swiper className="merchant-pictures" modules={[Pagination]} pagination={{ clickable: true }}>
+      {images.map((url, index) => (
+        <SwiperSlide key={index}>
+          <img
+            src={url}
+            alt={`${name}, foto ${index + 1} de ${images.length}`}
+            loading={index === 0 ? 'eager' : 'lazy'}
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+function IdentityCard({ comercio, images }: { comercio: Comercio; images: string[] }) {
+  return (
+    <Card className="merchant-identity">
+      <Pictures images={images} name={asText(comercio.COnombre)} />
+      <CardContent>
+        <p className="merchant-category">Categoria: {asText(comercio.SUnombre)}</p>
+        <h2>{asText(comercio.COnombre)}</h2>
+        <p>{asText(comercio.COdescripcion)}</p>
+      </CardContent>
+    </Card>
+  );
+}
+
+function OffersCard({ ads, merchantName }: { ads: Oferta[]; merchantName: string }) {
+  return (
+    <Card className="merchant-offers">
+      <CardHeader>
+        <b>Ver Ofertas</b>
+      </CardHeader>
+      <List mediaList>
+        {ads.map((oferta, index) => {
+          const thumbnail = offerThumbnailUrl(oferta.ADIbdi, oferta.ADIimage);
+          return (
+            <ListItem key={index} link onClick={() => openPage('VistaOfertaPage', { id: oferta.OFid })}>
+              <div slot="media" className="merchant-offer-thumbnail">
+                {thumbnail !== null && <img src={thumbnail} alt="" width={80} height={60} loading="lazy" />}
+              </div>
+              <div slot="title" className="merchant-offer-text">
+                <h3>{asText(oferta.OFtitulo)}</h3>
+                <p>
+                  <Icon name="ios-pin" size={16} />
+                  {NBSP + merchantName}
+                </p>
+                <p className="merchant-offer-price">{shopOfferPrice(oferta.OFprecio)}</p>
+              </div>
+            </ListItem>
+          );
+        })}
+      </List>
+    </Card>
+  );
+}
+
+export function VistaComerciosPage({ id }: { id?: unknown }) {
+  const loadComercio = useCallback(() => getComercio(id), [id]);
+  const loadImages = useCallback(() => getImages(id), [id]);
+  const loadAds = useCallback(() => getAds(id), [id]);
+  const merchant = useRequest(loadComercio, { overlay: false });
+  const pictures = useRequest(loadImages, { overlay: false });
+  const offers = useRequest(loadAds, { overlay: false });
+
+  const comercio: Comercio = merchant.state.status === 'done' ? merchant.state.value : {};
+  const images = pictures.state.status === 'done' ? pictures.state.value : [];
+  const ads = offers.state.status === 'done' ? offers.state.value : [];
+  const name = asText(comercio.COnombre);
+
+  const retry = () => {
+    merchant.retry();
+    if (pictures.state.status === 'failed') pictures.retry();
+    if (offers.state.status === 'failed') offers.retry();
+  };
+
+  return (
+    <AppPage segment="vista-comercios" title={name} grey>
+      {merchant.state.status === 'failed' ? (
+        <LoadFailure onRetry={retry} />
+      ) : (
+        <>
+          <IdentityCard comercio={comercio} images={images} />
+          <Card className="merchant-contact">
+            <CardHeader>
+              <b>{name}</b>
+            </CardHeader>
+            <ShopMap shop={comercio} />
+            <ShopContactList shop={comercio} />
+          </Card>
+          {comercio.COhorario !== '' && (
+            <Card className="merchant-hours">
+              <CardHeader>
+                <b>Horario del comercio</b>
+              </CardHeader>
+              <List>
+                <ListItem>
+                  <span slot="title">
+                    <Icon name="fa-clock-o" />
+                    {NBSP + asText(comercio.COhorario)}
+                  </span>
+                </ListItem>
+              </List>
+            </Card>
+          )}
+          <Card className="merchant-payment">
+            <CardHeader>
+              <b>Formas de pago</b>
+            </CardHeader>
+            <PaymentList shop={comercio} bankCardBanner={siteAddress.bankCardBanner()} />
+          </Card>
+          <OffersCard ads={ads} merchantName={name} />
+        </>
+      )}
+    </AppPage>
+  );
 }

@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { validateSettings } from '../src/providers/settings-schema';
+import { contentSecurityPolicy } from './content-security-policy';
+
+const shipped = validateSettings(JSON.parse(readFileSync('config/settings.json', 'utf8')));
+
+describe('the page security policy', () => {
+  const policy = contentSecurityPolicy({
+    ...shipped,
+    domainUrl: 'https://asociacion.example/',
+    imageBankUrl: 'https://banco.example/imagenes/',
+    pharmacyServerUrl: 'https://farmacias.example:8443',
+  });
+  const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+
+  it.each([
+    ['script-src', "script-src 'self'"],
+    ['object-src', "object-src 'none'"],
+    ['base-uri', "base-uri 'none'"],
+  ])('keeps %s to the app itself', (name, expected) => {
+    expect(directive(name)).toBe(expected);
+  });
+
+  it('lets pictures and requests come only from the configured hosts', () => {
+    for (const name of ['img-src', 'connect-src']) {
+      expect(directive(name)).toContain('https://asociacion.example');
+      expect(directive(name)).toContain('https://banco.example');
+      expect(directive(name)).toContain('https://farmacias.example:8443');
+      expect(directive(name)).not.toMatch(/\*|https?:(\s|$)/);
+    }
+  });
+});

@@ -1,0 +1,33 @@
+import type { AppSettings } from '../src/providers/settings-schema';
+
+/**
+ * The page's policy: scripts only from the app itself, pictures and requests only from the
+ * hosts the settings name, so that markup from the server cannot run or call out.
+ */
+export function contentSecurityPolicy(settings: AppSettings): string {
+  const addresses = [
+    settings.domainUrl,
+    settings.imageBankUrl,
+    settings.placeholderImageUrl,
+    settings.staticMapUrl,
+    settings.pharmacyServerUrl,
+    settings.sampleApiUrl,
+    settings.pushServiceUrl,
+  ];
+  const hosts = [...new Set(addresses.map((address) => new URL(address).origin))].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Framework7 and React set inline styles.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${hosts}`,
+    `connect-src 'self' ${hosts}`,
+    "font-src 'self' data:",
+    // The in-app browser frames whatever web page a tile names.
+    'frame-src http: https:',
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
