@@ -19,6 +19,10 @@ declare global {
 
 export interface BridgeBehaviour {
   callFails?: boolean;
+  /** The shell has a camera: it answers this base64 text, or fails when it is null. */
+  camera?: string | null;
+  /** The shell has a native map view, ready at once. */
+  map?: boolean;
 }
 
 /**
@@ -50,6 +54,17 @@ export async function installBridge(page: Page, platform: 'ios' | 'android', beh
         },
         statusBarDefault: record('statusBarDefault'),
         hideSplash: record('hideSplash'),
+        ...(behaviour.camera !== undefined && {
+          takePicture: record('takePicture', () =>
+            behaviour.camera === null ? Promise.reject(new Error('cancelado')) : Promise.resolve(behaviour.camera),
+          ) as never,
+        }),
+        ...(behaviour.map && {
+          createMap(element: HTMLElement) {
+            recorder.calls.push(['createMap', element.id]);
+            return Promise.resolve();
+          },
+        }),
       };
     },
     { platform, behaviour },

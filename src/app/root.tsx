@@ -24,6 +24,8 @@ export function Root() {
       routes={routes}
       iosTranslucentBars={false}
       iosTranslucentModals={false}
+      // Swiped-out rows leave through React, which would fail on a node Framework7 removed.
+      swipeout={{ removeElements: false }}
     >
       <Panel left cover>
         <SideMenu />

@@ -135,6 +135,12 @@ export function createDevice(env: DeviceEnvironment) {
     hideSplash() {
       bridge?.hideSplash?.();
     },
+
+    /** The shell's camera, when it has one: one picture as base64 text. */
+    takePicture: bridge?.takePicture?.bind(bridge),
+
+    /** The shell's native map view, when it has one: ready when the promise settles. */
+    createMap: bridge?.createMap?.bind(bridge),
   };
 }
 

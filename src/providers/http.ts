@@ -1,4 +1,7 @@
-/** The one HTTP client of the app: plain GET, no headers of its own, 30 s at the most. */
+/**
+ * The one HTTP client of the app: no headers of its own, 30 s at the most. The association's
+ * scripts are read with plain GET; only the sample REST service takes other methods.
+ */
 
 const TIMEOUT_MS = 30_000;
 
@@ -19,17 +22,20 @@ function failure(url: string, reason: string): RequestFailure {
   return error;
 }
 
-/** Sends a GET and hands on the response undecoded; fails on anything but a 2xx answer. */
-export async function getResponse(url: string): Promise<Response> {
+/** Sends a request and hands on the response undecoded; fails on anything but a 2xx answer. */
+export async function sendRequest(url: string, init: RequestInit = {}): Promise<Response> {
   let response: Response;
   try {
-    response = await fetch(url, { signal: AbortSignal.timeout(TIMEOUT_MS) });
+    response = await fetch(url, { ...init, signal: AbortSignal.timeout(TIMEOUT_MS) });
   } catch (error) {
     throw failure(url, (error as Error).name === 'TimeoutError' ? 'sin respuesta' : 'servidor inalcanzable');
   }
   if (!response.ok) throw failure(url, `estado ${response.status}`);
   return response;
 }
+
+/** Sends a GET and hands on the response undecoded. */
+export const getResponse = (url: string): Promise<Response> => sendRequest(url);
 
 /** Sends a GET and decodes the answer as JSON. */
 export async function getJson(url: string): Promise<unknown> {

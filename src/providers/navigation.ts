@@ -32,15 +32,15 @@ export function releasePoppedPages(router: Router.Router): void {
   });
 }
 
-/** Pushes a new instance of the named page onto a router's stack, on top of whatever shows. */
-export function pushPage(router: Router.Router, name: string, params: PageParams = {}, animate = true): boolean {
+/** A new route for one instance of the named page, or nothing when the name is unknown. */
+function instanceRoute(router: Router.Router, name: string, params: PageParams): InstanceRoute | undefined {
   const template = router.routes.find((route) => route.name === name);
   if (!template) {
     console.log('Página no registrada:', name);
-    return false;
+    return undefined;
   }
   pushes += 1;
-  const route: InstanceRoute = {
+  return {
     path: `${template.path}${pushes}/`,
     instance: true,
     keepAlive: true,
@@ -48,10 +48,58 @@ export function pushPage(router: Router.Router, name: string, params: PageParams
     asyncComponent: template.asyncComponent,
     options: { props: params },
   };
-  router.routes.push(route);
+}
+
+/** The route's address, with the parameters that fit in it. */
+function addressOf(route: InstanceRoute, params: PageParams): string {
   const query = encodeParams(params);
-  router.navigate(query ? `${route.path}?${query}` : route.path, { animate });
+  return query ? `${route.path}?${query}` : route.path;
+}
+
+/** What the bottom page of a stack is told: it has nothing of its own to go back to. */
+export interface StackRootProps {
+  isRoot?: boolean;
+}
+
+/** Pushes a new instance of the named page onto a router's stack, on top of whatever shows. */
+export function pushPage(router: Router.Router, name: string, params: PageParams = {}, animate = true): boolean {
+  const route = instanceRoute(router, name, params);
+  if (!route) return false;
+  router.routes.push(route);
+  router.navigate(addressOf(route, params), { animate });
   return true;
+}
+
+/**
+ * Makes a new instance of the named page the only page of a router's stack, in place of the
+ * current one in the browser's history too. Framework7 replaces a whole stack without a
+ * slide.
+ */
+export function setRootPage(router: Router.Router, name: string, params: PageParams = {}): boolean {
+  const root = { ...params, isRoot: true } satisfies StackRootProps;
+  const route = instanceRoute(router, name, root);
+  if (!route) return false;
+  router.routes.push(route);
+  router.navigate(addressOf(route, params), { reloadAll: true });
+  return true;
+}
+
+/**
+ * The first page of a view that a page holds (a tab, a page's own navigation), named through
+ * the router of the holding page: give it to the view as `routesAdd={[route]}` and
+ * `url={route.path}`. The page's code is loaded first, since a view that starts on a page
+ * still loading may build it twice.
+ */
+export async function stackRootRoute(
+  router: Router.Router,
+  name: string,
+  params: PageParams = {},
+): Promise<Router.RouteParameters | undefined> {
+  const route = instanceRoute(router, name, { ...params, isRoot: true } satisfies StackRootProps);
+  const load = route?.asyncComponent as (() => Promise<unknown>) | undefined;
+  if (!route || !load) return route;
+  const { asyncComponent: _, ...loaded } = route;
+  return { ...loaded, component: (await load()) as Router.RouteParameters['component'] };
 }
 
 /**

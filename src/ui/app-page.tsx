@@ -1,5 +1,6 @@
-import { Link, NavLeft, NavTitle, Navbar, Page, theme } from 'framework7-react';
-import type { ComponentProps, ReactNode } from 'react';
+import { Link, NavLeft, NavRight, NavTitle, Navbar, Page, theme } from 'framework7-react';
+import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { EnclosingPageContext } from './enclosing-page';
 import { Icon } from './icon';
 
 type PageProps = ComponentProps<typeof Page>;
@@ -8,16 +9,22 @@ interface AppPageProps extends Omit<PageProps, 'title'> {
   /** The registry segment; the page's element carries the class `page-<segment>`. */
   segment: string;
   title: ReactNode;
-  /** False for the bottom page of a stack, which has nothing to go back to. */
+  /**
+   * False for the bottom page of a stack, which has nothing to go back to; inside a page that
+   * holds views of its own, its back control leaves that page.
+   */
   back?: boolean;
+  /** Controls at the end of the header bar. */
+  end?: ReactNode;
   /** The light grey background most screens have. */
   grey?: boolean;
   children?: ReactNode;
 }
 
-function BackLink() {
+/** The header's back control: pops its own stack, or does `onBack` instead. */
+export function BackLink({ onBack }: { onBack?: () => void }) {
   return (
-    <Link back className="app-back" aria-label="Atrás">
+    <Link back={!onBack} onClick={onBack} className="app-back" aria-label="Atrás">
       {theme.ios ? (
         <>
           <Icon name="ios-back" />
@@ -46,11 +53,13 @@ export function AppPage({
   title,
   back = true,
   grey = false,
+  end,
   className,
   children,
   onPageAfterIn,
   ...pageProps
 }: AppPageProps) {
+  const enclosing = useContext(EnclosingPageContext);
   const classes = ['app-page', `page-${segment}`, grey ? 'app-page-grey' : '', className ?? '']
     .filter(Boolean)
     .join(' ');
@@ -65,12 +74,13 @@ export function AppPage({
     >
       <Navbar>
         <NavLeft>
-          {back && <BackLink />}
-          <Link panelOpen="left" iconOnly aria-label="Abrir menú">
+          {back ? <BackLink /> : enclosing.leave && <BackLink onBack={enclosing.leave} />}
+          <Link panelOpen={enclosing.menu ?? 'left'} iconOnly aria-label="Abrir menú">
             <Icon name="menu" />
           </Link>
         </NavLeft>
         <NavTitle>{title}</NavTitle>
+        {end && <NavRight>{end}</NavRight>}
       </Navbar>
       {children}
     </Page>

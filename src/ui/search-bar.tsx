@@ -13,7 +13,7 @@ interface SearchBarProps {
   /** Every change of the field's text. */
   onText?: (text: string) => void;
   /** A key released in the field, with the field's own text. */
-  onKeyRelease: (text: string) => void;
+  onKeyRelease?: (text: string) => void;
   /** A tap on the bar (its clear button included), with the field's own text. */
   onTap?: (text: string) => void;
   placeholder?: string;
@@ -27,7 +27,7 @@ const fieldText = (event: SyntheticEvent) => {
 };
 
 /**
- * The lists' search bar. The lists recompute on a key release (and some on a tap), not on
+ * The lists' search bar. Most lists recompute on a key release (and some on a tap), others on
  * every change of the text, so the bar leaves filtering to its page.
  */
 export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar ...' }: SearchBarProps) {

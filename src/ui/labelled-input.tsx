@@ -1,0 +1,18 @@
+import { ListInput } from 'framework7-react';
+import 'framework7/components/input/css';
+import { useId, type ComponentProps } from 'react';
+
+type LabelledInputProps = Omit<ComponentProps<typeof ListInput>, 'label' | 'inputId'> & { label: string | undefined };
+
+/** A list field whose label names its control, so that assistive technology reads it. */
+export function LabelledInput({ label, children, ...props }: LabelledInputProps) {
+  const id = useId();
+  return (
+    <ListInput inputId={id} {...props}>
+      <label slot="label" htmlFor={id}>
+        {label}
+      </label>
+      {children}
+    </ListInput>
+  );
+}

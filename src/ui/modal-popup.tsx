@@ -1,0 +1,46 @@
+import { Popup } from 'framework7-react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+
+type Render<T> = (close: (value?: T) => void) => ReactNode;
+
+/**
+ * A popup that shows content as a modal and hands back what it was closed with: `open`
+ * settles once the popup has closed, with nothing when it was closed without a value.
+ * The content is built afresh on each opening.
+ */
+export function useModalPopup<T>() {
+  const [content, setContent] = useState<ReactNode>(null);
+  const [opened, setOpened] = useState(false);
+  const pending = useRef<{ resolve: (value: T | undefined) => void; value?: T } | null>(null);
+
+  const open = useCallback(
+    (render: Render<T>) =>
+      new Promise<T | undefined>((resolve) => {
+        const request: { resolve: (value: T | undefined) => void; value?: T } = { resolve };
+        pending.current = request;
+        setContent(
+          render((value) => {
+            request.value = value;
+            setOpened(false);
+          }),
+        );
+        setOpened(true);
+      }),
+    [],
+  );
+
+  const onClosed = () => {
+    const request = pending.current;
+    pending.current = null;
+    setOpened(false);
+    setContent(null);
+    request?.resolve(request.value);
+  };
+
+  const popup = (
+    <Popup opened={opened} onPopupClosed={onClosed}>
+      {content}
+    </Popup>
+  );
+  return { open, popup };
+}
