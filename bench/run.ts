@@ -9,8 +9,13 @@ const { servers, browser } = bench;
 async function warmUp() {
   const probe = await openProbe(browser, { throttle: false });
   await probe.page.goto(servers.appUrl!);
-  await probe.page.locator('.board-tile img').last().waitFor();
-  await probe.page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
+  const tiles = probe.page.locator('.page-home .board-tile img');
+  await tiles.last().waitFor();
+  // Lazy pictures load only when scrolled to.
+  for (const tile of await tiles.all()) {
+    await tile.scrollIntoViewIfNeeded();
+    await tile.evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined));
+  }
   await probe.close();
 }
 
@@ -25,8 +30,8 @@ interface FirstVisit {
 async function firstVisit(url: string, tiles: string): Promise<FirstVisit> {
   const probe = await openProbe(browser);
   await probe.page.goto(url);
-  await probe.page.locator(tiles).last().waitFor();
-  await probe.page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
+  await probe.page.locator(tiles).first().waitFor();
+  await probe.page.locator(tiles).first().evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined));
   await probe.page.waitForTimeout(1000);
   const marks = await paintMarks(probe.page, Number.POSITIVE_INFINITY);
   const result = { ...probe.bytes, ...marks };
