@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bootPreloadPlugin } from './build/boot-preload-plugin';
 import { preactAlias } from './build/preact-alias';
 import { settingsPlugin } from './build/settings-plugin';
 import { shippedAssetsPlugin } from './build/shipped-assets-plugin';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), settingsPlugin(), shippedAssetsPlugin()],
+  plugins: [react(), settingsPlugin(), shippedAssetsPlugin(), bootPreloadPlugin()],
   resolve: { alias: preactAlias },
   build: {
     // `assets/` holds the pictures and tables shipped unhashed; the bundler's own files go here.

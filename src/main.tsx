@@ -1,6 +1,4 @@
-import './app/framework';
-import './app/theme.css';
-import { createRoot } from 'react-dom/client';
-import { Root } from './app/root';
+// The board's request leaves first, with the smallest script; the app follows in its own chunk.
+import './pages/home/early-board';
 
-createRoot(document.getElementById('app')!).render(<Root />);
+void import('./app/boot');

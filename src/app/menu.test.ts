@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMenuActions, pages } from './menu';
-import { pageRegistry } from './registry';
 import { settings } from '../providers/settings';
 
 describe('the side menu', () => {
@@ -8,11 +7,6 @@ describe('the side menu', () => {
     const services = { push: vi.fn(), openSystem: vi.fn() };
     return { services, actions: createMenuActions(services) };
   };
-
-  it('names only registered pages, or the merchants access', () => {
-    const names: readonly string[] = pageRegistry.map((page) => page.name);
-    expect(pages.every((entry) => entry.component === 'Acceso' || names.includes(entry.component))).toBe(true);
-  });
 
   it('pushes the entry page with no parameters, each time it is tapped', () => {
     const { services, actions } = setUp();

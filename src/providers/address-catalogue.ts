@@ -63,4 +63,3 @@ export function createCatalogue(config: { getConfig(): Readonly<ServerConfig> },
 
   return { requestAddress, siteAddress };
 }
-

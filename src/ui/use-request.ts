@@ -17,18 +17,19 @@ export function useRequest<T>(load: () => Promise<T>, { overlay }: { overlay: bo
   useEffect(() => {
     let live = true;
     if (overlay) loadingOverlay.show();
+    const settle = (next: RequestState<T>) => {
+      if (!live) return;
+      loadingOverlay.hide();
+      setState(next);
+    };
     load().then(
-      (value) => live && setState({ status: 'done', value }),
-      () => live && setState({ status: 'failed' }),
+      (value) => settle({ status: 'done', value }),
+      () => settle({ status: 'failed' }),
     );
     return () => {
       live = false;
     };
   }, [attempt, load, overlay, loadingOverlay]);
-
-  useEffect(() => {
-    if (state.status !== 'loading') loadingOverlay.hide();
-  }, [state, loadingOverlay]);
 
   useEffect(() => () => loadingOverlay.hide(), [loadingOverlay]);
 

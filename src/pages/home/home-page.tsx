@@ -10,10 +10,11 @@ import { LoadFailure } from '../../ui/load-failure';
 import { SafeHtml, plainText } from '../../ui/safe-html';
 import { tapTarget } from '../../ui/tap-target';
 import { useRequest } from '../../ui/use-request';
+import { ON_FIRST_SCREEN, takeEarlyBoard } from './early-board';
 import { bannerTile, buildBoard, showsTitle, tileTarget, type Tile } from './home-board';
 import './home-page.css';
 
-const loadTiles = () => getJson(requestAddress.tiles());
+const loadTiles = () => takeEarlyBoard() ?? getJson(requestAddress.tiles());
 
 function gotoPage(component: unknown) {
   const target = tileTarget(component);
@@ -30,13 +31,8 @@ function BoardTile({ tile, index }: { tile: Tile; index: number }) {
       aria-label={titled ? plainText(tile.titulo) : 'Tarjeta de compra local'}
       {...tapTarget(() => gotoPage(tile.component))}
     >
-      {/* The first tile is what the person waits for; the rest load as they come near. */}
-      <img
-        src={asText(tile.img)}
-        alt=""
-        loading={index < 2 ? 'eager' : 'lazy'}
-        fetchPriority={index === 0 ? 'high' : 'auto'}
-      />
+      {/* The tiles on screen at once come first; the rest load as they come near. */}
+      <img src={asText(tile.img)} alt="" loading={index < ON_FIRST_SCREEN ? 'eager' : 'lazy'} />
       {titled && <SafeHtml className="board-tile-title" html={tile.titulo} />}
     </div>
   );
