@@ -25,6 +25,9 @@ import {
   mdiNewspaperVariantOutline,
   mdiOpenInNew,
   mdiShopping,
+  mdiCalendar,
+  mdiTagMultiple,
+  mdiWhatsapp,
 } from '@mdi/js';
 import type { CSSProperties } from 'react';
 
@@ -56,6 +59,11 @@ const paths = {
   repeat: mdiSwapHorizontal,
   calculator: mdiCalculator,
   'open-outside': mdiOpenInNew,
+  calendar: mdiCalendar,
+  heart: mdiHeart,
+  pin: mdiMapMarker,
+  pricetags: mdiTagMultiple,
+  'logo-whatsapp': mdiWhatsapp,
 } as const;
 
 export type IconName = keyof typeof paths;
