@@ -1,5 +1,6 @@
 import { Searchbar } from 'framework7-react';
 import SearchbarModule from 'framework7/components/searchbar';
+import 'framework7/components/input/css';
 import 'framework7/components/searchbar/css';
 import type { SyntheticEvent } from 'react';
 import { installFrameworkModules } from './framework-modules';

@@ -82,17 +82,17 @@ function ActionsCard({ oferta, soyFav, onToggle }: { oferta: Oferta; soyFav: boo
     <div className="card">
       <div className="card-header detail-card-header">Acciones</div>
       <div className="card-content card-content-padding detail-actions">
-        <Button fill className="detail-share" onClick={() => void shareOffer(oferta)}>
+        <Button type="button" fill className="detail-share" onClick={() => void shareOffer(oferta)}>
           <Icon name="logo-whatsapp" />
           {NBSP}Compartir por WhatsApp
         </Button>
         {soyFav ? (
-          <Button outline className="detail-remove" onClick={onToggle}>
+          <Button type="button" outline className="detail-remove" onClick={onToggle}>
             <Icon name="heart" />
             {NBSP}Eliminar de mis ofertas
           </Button>
         ) : (
-          <Button fill className="detail-save" onClick={onToggle}>
+          <Button type="button" fill className="detail-save" onClick={onToggle}>
             <Icon name="heart" />
             {NBSP}Guardar en mis ofertas
           </Button>
