@@ -282,3 +282,24 @@ test.describe('the offer detail', () => {
     expect(server.requests().some((r) => r.url.endsWith('/mobile/php_v400/get_ad.php?id=2'))).toBe(true);
   });
 });
+
+test.describe('events', () => {
+  test('list the date, the price or "Evento gratuito", and open the event in full', async ({ page, server }) => {
+    const home = await openApp(page);
+    await home.getByRole('button', { name: 'Próximos eventos' }).click();
+    const events = await currentPage(page, 'events');
+    await expect(events.locator('.navbar')).toContainText('Próximos eventos');
+    await expect(events.locator('.offer-card')).toHaveCount(8);
+    await expect(events.locator('.offer-card-header').first()).toHaveText(`${NBSP} 15/06 a las 22:00`);
+    await expect(events.locator('.offer-card-price').first()).toHaveText('Evento gratuito');
+    await expect(events.locator('.offer-card-price').nth(1)).toHaveText('Por sólo 5.00€');
+    await expect(events.locator('.offer-card-price').nth(2)).toHaveText('Evento gratuito');
+    await expect(events.locator('.offer-card-title').first()).toHaveText(`${NBSP}${NBSP}Cine de verano en la plaza`);
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+
+    await events.getByRole('button', { name: /Cine de verano en la plaza/ }).click();
+    const detail = await currentPage(page, 'vista-oferta');
+    await expect(detail.locator('.detail-event')).toHaveText(' Próximo 15/06 a las 22:00');
+    expect(server.requests().some((r) => r.url.endsWith('/get_ad.php?id=212'))).toBe(true);
+  });
+});
