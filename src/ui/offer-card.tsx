@@ -1,7 +1,14 @@
 import { memo, type KeyboardEvent, type ReactNode } from 'react';
 import type { CardPicture } from '../providers/oferta';
-import { Icon } from './icon';
+import { iconImage } from './icon';
 import './offer-card.css';
+
+// The pin and price-tag icons of every card come from one style sheet, not from an SVG per card.
+const cardIcons = document.createElement('style');
+cardIcons.textContent =
+  `.offer-card-shop::before { --offer-card-icon: ${iconImage('pin')}; }\n` +
+  `.offer-card-price::before { --offer-card-icon: ${iconImage('pricetags')}; }`;
+document.head.append(cardIcons);
 
 interface OfferCardProps {
   picture: CardPicture;
@@ -28,7 +35,6 @@ function CardPictureBox({ picture, eager }: { picture: CardPicture; eager: boole
       width={400}
       height={200}
       loading={eager ? 'eager' : 'lazy'}
-      decoding="async"
     />
   );
 }
@@ -61,14 +67,8 @@ export const OfferCard = memo(function OfferCard({
       <CardPictureBox picture={picture} eager={eager} />
       <div className="offer-card-body">
         <h2 className="offer-card-title">{title}</h2>
-        <p className="offer-card-shop">
-          <Icon name="pin" size={16} />
-          {shop}
-        </p>
-        <p className="offer-card-price">
-          <Icon name="pricetags" size={20} />
-          {price}
-        </p>
+        <p className="offer-card-shop">{shop}</p>
+        <p className="offer-card-price">{price}</p>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { Preloader } from 'framework7-react';
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { requestAddress } from '../../providers/catalogue';
 import { getJson } from '../../providers/http';
 import { openPage } from '../../providers/navigation';
@@ -11,7 +11,7 @@ import { LoadFailure } from '../../ui/load-failure';
 import { createLoadingOverlay } from '../../ui/loading-overlay';
 import { OfferCard } from '../../ui/offer-card';
 import { SearchBar } from '../../ui/search-bar';
-import { createOfferList } from './offer-list';
+import { createOfferList, type OfferList } from './offer-list';
 import './listado-ofertas-page.css';
 
 const NBSP = '\u00a0';
@@ -19,6 +19,11 @@ const NBSP = '\u00a0';
 const EAGER_CARDS = 2;
 
 const fetchPage = (start: number) => getJson(requestAddress.finder(start));
+
+/** One value of the list's state; a component using it redraws only when that value changes. */
+function useListValue<T>(list: OfferList, read: (view: ReturnType<OfferList['view']>) => T): T {
+  return useSyncExternalStore(list.subscribe, () => read(list.view()));
+}
 
 interface ListCardProps {
   oferta: Oferta;
@@ -40,11 +45,54 @@ const ListCard = memo(function ListCard({ oferta, planMode, eager }: ListCardPro
   );
 });
 
+/**
+ * Keys that follow the offers, so that a narrower search keeps the cards it still shows;
+ * an offer the server sent twice gets a key of its own for each time.
+ */
+function cardKeys(offers: readonly Oferta[]): string[] {
+  const seen = new Map<string, number>();
+  return offers.map((oferta) => {
+    const id = asText(oferta.OFid);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return `${id}#${count}`;
+  });
+}
+
+function ListCategory({ list }: { list: OfferList }) {
+  const gaming = useListValue(list, (view) => view.gaming);
+  return <CategorySelect value={gaming} onChange={list.chooseCategory} />;
+}
+
+/** The cards and the end of the list; the only part that redraws as pages and searches come. */
+function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
+  const view = useSyncExternalStore(list.subscribe, list.view);
+  const keys = useMemo(() => cardKeys(view.shown), [view.shown]);
+  if (view.chain === 'failed') return <LoadFailure onRetry={list.retry} />;
+  return (
+    <>
+      <div className="offer-cards">
+        {view.shown.map((oferta, index) => (
+          <ListCard key={keys[index]} oferta={oferta} planMode={planMode} eager={index < EAGER_CARDS} />
+        ))}
+      </div>
+      {view.chain === 'stopped' && (
+        <LoadFailure message="No se han podido cargar más ofertas." onRetry={list.retry} />
+      )}
+      {view.infiniteBusy && (
+        <div className="offer-list-more" role="status">
+          <Preloader size={24} />
+          <span>Cargando mas ofertas...</span>
+        </div>
+      )}
+    </>
+  );
+}
+
 export function ListadoOfertasPage({ filtro }: { filtro?: ServerValue }) {
   const [list] = useState(() => createOfferList({ filtro, fetchPage }));
   const [overlay] = useState(createLoadingOverlay);
-  const view = useSyncExternalStore(list.subscribe, list.view);
-  const planMode = filtro !== undefined;
+  const overlayUp = useListValue(list, (view) => view.overlay);
 
   useEffect(() => {
     list.load();
@@ -55,9 +103,9 @@ export function ListadoOfertasPage({ filtro }: { filtro?: ServerValue }) {
   }, [list, overlay]);
 
   useEffect(() => {
-    if (view.overlay) overlay.show();
+    if (overlayUp) overlay.show();
     else overlay.hide();
-  }, [view.overlay, overlay]);
+  }, [overlayUp, overlay]);
 
   return (
     <AppPage
@@ -69,26 +117,9 @@ export function ListadoOfertasPage({ filtro }: { filtro?: ServerValue }) {
       infinitePreloader={false}
       onInfinite={list.doInfinite}
     >
-      <CategorySelect value={view.gaming} onChange={list.chooseCategory} />
+      <ListCategory list={list} />
       <SearchBar onText={list.setBuscador} onSearch={list.search} />
-      {view.chain === 'failed' ? (
-        <LoadFailure onRetry={list.retry} />
-      ) : (
-        <div className="offer-cards">
-          {view.shown.map((oferta, index) => (
-            <ListCard key={index} oferta={oferta} planMode={planMode} eager={index < EAGER_CARDS} />
-          ))}
-        </div>
-      )}
-      {view.chain === 'stopped' && (
-        <LoadFailure message="No se han podido cargar más ofertas." onRetry={list.retry} />
-      )}
-      {view.infiniteBusy && (
-        <div className="offer-list-more" role="status">
-          <Preloader size={24} />
-          <span>Cargando mas ofertas...</span>
-        </div>
-      )}
+      <ListBody list={list} planMode={filtro !== undefined} />
     </AppPage>
   );
 }

@@ -215,6 +215,9 @@ describe('plan mode', () => {
     expect(list.view().shown).toHaveLength(15);
     list.search('oferta');
     expect(list.view().shown).toHaveLength(10);
+    // With the text emptied, plan mode lists the whole category list again, before any key.
+    list.setBuscador('');
+    expect(list.view().shown).toHaveLength(15);
   });
 
   it.each([
@@ -260,7 +263,8 @@ describe('category and search', () => {
     const list = await loaded();
     list.setBuscador('rebajas');
     expect(list.view().shown).toHaveLength(5);
-    expect(list.view().buscador).toBe('rebajas');
+    list.doInfinite();
+    expect(list.view().infiniteBusy).toBe(false);
     list.search('rebajas');
     expect(titles(list)).toEqual(['Rebajas']);
   });

@@ -34,7 +34,6 @@ export interface OfferListView {
   /** Whether a step of the infinite scroll is running. */
   infiniteBusy: boolean;
   gaming: CategoryCode;
-  buscador: string;
 }
 
 export interface OfferListOptions {
@@ -161,7 +160,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
     },
 
     view(): OfferListView {
-      snapshot ??= { shown: shown(), overlay, chain, infiniteBusy, gaming, buscador };
+      snapshot ??= { shown: shown(), overlay, chain, infiniteBusy, gaming };
       return snapshot;
     },
 
@@ -187,7 +186,8 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
     /** The search bar's text changed; the list is recomputed only by `search`. */
     setBuscador(text: string) {
       buscador = text;
-      changed();
+      // Only plan mode shows a different list for an empty and a non-empty search text.
+      if (planMode) changed();
     },
 
     /** A key release in the search bar or a tap on it. */
