@@ -19,6 +19,8 @@ const RUNS = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
 /** For comparison only: draws every card, as if the list had no `content-visibility`. */
 const WITHOUT_CONTENT_VISIBILITY = args.includes('--no-content-visibility');
 const KEYS = ['m', 'e', 'n', 'u', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+/** How long each key is held down, as a person types; the release is what the list answers. */
+const KEY_HOLD_MS = 80;
 const TARGETS = { repaintMedian: 50, repaintP95: 100, heapMb: 60 };
 
 function percentile(values: number[], p: number): number {
@@ -51,21 +53,25 @@ async function buildApp() {
   await build({ configFile: resolve('vite.config.ts'), logLevel: 'error' });
 }
 
-/** Milliseconds from a key release in the search bar to the first paint after it. */
+/**
+ * Records, through the Event Timing API, how long each key release in the page took from its
+ * event's time stamp to the next paint after its handlers ran (what INP measures). The API
+ * reports only events of 16 ms or more; a release it does not report took less.
+ */
+const EVENT_TIMING_FLOOR_MS = 16;
+
 async function installRepaintProbe(page: Page) {
-  await page.evaluate(() => {
-    const samples: number[] = [];
-    (window as unknown as { repaints: number[] }).repaints = samples;
-    document.addEventListener(
-      'keyup',
-      (event) => {
-        const released = event.timeStamp;
-        requestAnimationFrame(() => setTimeout(() => samples.push(performance.now() - released)));
-      },
-      true,
-    );
-  });
+  await page.evaluate((floor) => {
+    const releases: number[] = [];
+    (window as unknown as { releases: number[] }).releases = releases;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'keyup') releases.push(entry.duration);
+    }).observe({ type: 'event', durationThreshold: floor } as PerformanceObserverInit);
+  }, EVENT_TIMING_FLOOR_MS);
 }
+
+const releasesSoFar = (page: Page) =>
+  page.evaluate(() => (window as unknown as { releases: number[] }).releases.length);
 
 interface Run {
   firstCards: number;
@@ -102,7 +108,10 @@ async function oneRun(page: Page, cdp: CDPSession): Promise<Run> {
     if (Date.now() > deadline) throw new Error('the loading chain did not finish');
     await page.waitForTimeout(500);
   }
-  await page.waitForFunction((n) => document.querySelectorAll('.view-main > .page-current .offer-card').length >= n, OFFERS);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('.view-main > .page-current .offer-card').length >= n,
+    OFFERS,
+  );
   if ((await cardCount(page)) !== OFFERS) throw new Error(`expected ${OFFERS} cards, got ${await cardCount(page)}`);
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -113,12 +122,17 @@ async function oneRun(page: Page, cdp: CDPSession): Promise<Run> {
   await installRepaintProbe(page);
   const search = page.locator('.view-main > .page-current').getByPlaceholder('Buscar ...');
   await search.click();
+  const repaints: number[] = [];
   for (const key of KEYS) {
-    await search.press(key);
-    await page.waitForTimeout(300);
+    const before = await releasesSoFar(page);
+    await search.press(key, { delay: KEY_HOLD_MS });
+    await page.waitForTimeout(400);
+    const reported = await page.evaluate(
+      (from) => (window as unknown as { releases: number[] }).releases.slice(from),
+      before,
+    );
+    repaints.push(reported[0] ?? EVENT_TIMING_FLOOR_MS);
   }
-  const repaints = await page.evaluate(() => (window as unknown as { repaints: number[] }).repaints);
-  if (repaints.length !== KEYS.length) throw new Error(`measured ${repaints.length} of ${KEYS.length} key releases`);
   return { firstCards, repaints, heapMb: heap.usedSize / 1024 / 1024, pictures };
 }
 
@@ -154,7 +168,9 @@ try {
       ms(percentile(repaints, 50)),
       ms(percentile(repaints, 95)),
       `< ${TARGETS.repaintMedian} / < ${TARGETS.repaintP95} ms: ${
-        percentile(repaints, 50) < TARGETS.repaintMedian && percentile(repaints, 95) < TARGETS.repaintP95 ? 'met' : 'MISSED'
+        percentile(repaints, 50) < TARGETS.repaintMedian && percentile(repaints, 95) < TARGETS.repaintP95
+          ? 'met'
+          : 'MISSED'
       }`,
     ],
     [
@@ -165,7 +181,9 @@ try {
     ],
     [`pictures loaded of ${OFFERS} cards`, String(percentile(pictures, 50)), String(percentile(pictures, 95)), '-'],
   ];
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((row) => row[i]!.length), ['measure', 'median', 'p95', 'target'][i]!.length));
+  const widths = [0, 1, 2, 3].map((i) =>
+    Math.max(...rows.map((row) => row[i]!.length), ['measure', 'median', 'p95', 'target'][i]!.length),
+  );
   const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i]!)).join(' | ')} |`;
   console.log(
     `Offer list, ${OFFERS} offers, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs` +

@@ -38,7 +38,9 @@ test.describe('from a plan to a saved offer', () => {
     expect(await page.evaluate(() => localStorage.getItem('fav'))).toBe(JSON.stringify({ 0: first.OFid }));
 
     await goBack(page);
-    await cards(await currentPage(page, 'listado-ofertas')).nth(1).click();
+    await cards(await currentPage(page, 'listado-ofertas'))
+      .nth(1)
+      .click();
     detail = await currentPage(page, 'vista-oferta');
     await expect(detail.locator('.detail-title')).toHaveText(second.OFtitulo!);
     await detail.getByRole('button', { name: 'Guardar en mis ofertas' }).click();
@@ -260,14 +262,14 @@ test.describe('the offer detail', () => {
     await expect(contact.locator('.shop-networks')).toHaveCount(0);
     await expect(contact.locator('.item-title')).toHaveCount(3);
     await expect(detail.locator('.shop-payment .item-title')).toHaveText([`${NBSP}Efectivo`]);
-    await expect(detail.locator('.shop-bank-card img')).toHaveAttribute('src', `${server.associationUrl}img/banner_tarjeta.jpg`);
+    await expect(detail.locator('.shop-bank-card img')).toHaveAttribute(
+      'src',
+      `${server.associationUrl}img/banner_tarjeta.jpg`,
+    );
     await expect(detail.getByRole('button', { name: 'Compartir por WhatsApp' })).toBeVisible();
   });
 
-  test('an offer answered as the record itself, an event with every social page but two', async ({
-    page,
-    server,
-  }) => {
+  test('an offer answered as the record itself, an event with every social page but two', async ({ page, server }) => {
     const detail = await openOffer(page, 'Oferta 2');
     await expect(detail.locator('.detail-offer img')).toHaveAttribute('src', /banco-imagenes\/banco-2\.jpg$/);
     await expect(detail.locator('.detail-event')).toHaveText(' Próximo 15/06 a las 20:00');

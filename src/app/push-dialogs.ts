@@ -8,11 +8,7 @@ const ESCAPE = 27;
 
 /** Framework7 puts dialog texts in as markup; a notification's texts are plain text. */
 function asMarkup(value: unknown): string {
-  return asText(value)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
+  return asText(value).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 function open(params: Dialog.Parameters) {

@@ -31,7 +31,10 @@ async function subscribe(gateway: string): Promise<string> {
   const registration = await navigator.serviceWorker.register(WORKER);
   const subscription =
     (await registration.pushManager.getSubscription()) ??
-    (await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: await gatewayKey(gateway) }));
+    (await registration.pushManager.subscribe({
+      userVisibleOnly: true,
+      applicationServerKey: await gatewayKey(gateway),
+    }));
   return JSON.stringify(subscription);
 }
 

@@ -14,7 +14,10 @@ describe('the events answer', () => {
 
   it.each([
     [{ FechaEv: '15/06', HoraEv: '20:00' }, '\u00a0 15/06 a las 20:00'],
-    [{ FechaEv: 'Sábado 15 de junio', HoraEv: 'a partir de las 20h' }, '\u00a0 Sábado 15 de junio a las a partir de las 20h'],
+    [
+      { FechaEv: 'Sábado 15 de junio', HoraEv: 'a partir de las 20h' },
+      '\u00a0 Sábado 15 de junio a las a partir de las 20h',
+    ],
     [{}, '\u00a0  a las '],
   ])('the heading of %j is %j', (event, heading) => {
     expect(eventHeading(event)).toBe(heading);

@@ -1,5 +1,5 @@
 import { Preloader } from 'framework7-react';
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { requestAddress } from '../../providers/catalogue';
 import { getJson } from '../../providers/http';
 import { openPage } from '../../providers/navigation';
@@ -8,15 +8,17 @@ import { asText, type ServerValue } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
 import { CategorySelect } from '../../ui/category-select';
 import { LoadFailure } from '../../ui/load-failure';
-import { createLoadingOverlay } from '../../ui/loading-overlay';
 import { OfferCard } from '../../ui/offer-card';
 import { SearchBar } from '../../ui/search-bar';
+import { useLoadingOverlay } from '../../ui/use-loading-overlay';
 import { createOfferList, type OfferList } from './offer-list';
 import './listado-ofertas-page.css';
 
 const NBSP = '\u00a0';
 /** Cards this near the top load their picture at once. */
 const EAGER_CARDS = 2;
+/** More cards than a phone's screen holds; the ones after them may be drawn a moment later. */
+const FIRST_CARDS = 5;
 
 const fetchPage = (start: number) => getJson(requestAddress.finder(start));
 
@@ -46,18 +48,26 @@ const ListCard = memo(function ListCard({ oferta, planMode, eager }: ListCardPro
 });
 
 /**
- * Keys that follow the offers, so that a narrower search keeps the cards it still shows;
- * an offer the server sent twice gets a key of its own for each time.
+ * A run of cards. Keys follow the offers, so that a narrower search keeps the cards it still
+ * shows; an offer the server sent twice gets a key of its own for each time.
  */
-function cardKeys(offers: readonly Oferta[]): string[] {
+const CardRun = memo(function CardRun({
+  offers,
+  from,
+  planMode,
+}: {
+  offers: readonly Oferta[];
+  from: number;
+  planMode: boolean;
+}) {
   const seen = new Map<string, number>();
-  return offers.map((oferta) => {
+  return offers.map((oferta, index) => {
     const id = asText(oferta.OFid);
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    return `${id}#${count}`;
+    return <ListCard key={`${id}#${count}`} oferta={oferta} planMode={planMode} eager={from + index < EAGER_CARDS} />;
   });
-}
+});
 
 function ListCategory({ list }: { list: OfferList }) {
   const gaming = useListValue(list, (view) => view.gaming);
@@ -67,18 +77,22 @@ function ListCategory({ list }: { list: OfferList }) {
 /** The cards and the end of the list; the only part that redraws as pages and searches come. */
 function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
   const view = useSyncExternalStore(list.subscribe, list.view);
-  const keys = useMemo(() => cardKeys(view.shown), [view.shown]);
+  // The cards on screen are redrawn at once on a key; the long rest follows without holding up that paint.
+  const later = useDeferredValue(view.shown);
+  const first = useMemo(() => view.shown.slice(0, FIRST_CARDS), [view.shown]);
+  const rest = useMemo(() => later.slice(FIRST_CARDS), [later]);
   if (view.chain === 'failed') return <LoadFailure onRetry={list.retry} />;
   return (
     <>
       <div className="offer-cards">
-        {view.shown.map((oferta, index) => (
-          <ListCard key={keys[index]} oferta={oferta} planMode={planMode} eager={index < EAGER_CARDS} />
-        ))}
+        <div>
+          <CardRun offers={first} from={0} planMode={planMode} />
+        </div>
+        <div>
+          <CardRun offers={rest} from={FIRST_CARDS} planMode={planMode} />
+        </div>
       </div>
-      {view.chain === 'stopped' && (
-        <LoadFailure message="No se han podido cargar más ofertas." onRetry={list.retry} />
-      )}
+      {view.chain === 'stopped' && <LoadFailure message="No se han podido cargar más ofertas." onRetry={list.retry} />}
       {view.infiniteBusy && (
         <div className="offer-list-more" role="status">
           <Preloader size={24} />
@@ -91,21 +105,12 @@ function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
 
 export function ListadoOfertasPage({ filtro }: { filtro?: ServerValue }) {
   const [list] = useState(() => createOfferList({ filtro, fetchPage }));
-  const [overlay] = useState(createLoadingOverlay);
-  const overlayUp = useListValue(list, (view) => view.overlay);
+  useLoadingOverlay(useListValue(list, (view) => view.overlay));
 
   useEffect(() => {
     list.load();
-    return () => {
-      list.close();
-      overlay.hide();
-    };
-  }, [list, overlay]);
-
-  useEffect(() => {
-    if (overlayUp) overlay.show();
-    else overlay.hide();
-  }, [overlayUp, overlay]);
+    return list.close;
+  }, [list]);
 
   return (
     <AppPage

@@ -54,9 +54,22 @@ function readPage(answer: unknown): Oferta[] {
   return answer.filter(isRecord);
 }
 
-/** Whether a field holds the (lower-case) search text; a missing field holds nothing. */
-function holds(field: unknown, text: string): boolean {
-  return (typeof field === 'string' || typeof field === 'number') && asText(field).toLowerCase().includes(text);
+/** A field as the search compares it: lower case; a missing field holds nothing. */
+function searchText(field: unknown): string | null {
+  return typeof field === 'string' || typeof field === 'number' ? asText(field).toLowerCase() : null;
+}
+
+/** Title and merchant name in lower case, worked out once per offer rather than on every key. */
+const searchFields = new WeakMap<Oferta, [string | null, string | null]>();
+
+function matches(oferta: Oferta, text: string): boolean {
+  let fields = searchFields.get(oferta);
+  if (!fields) {
+    fields = [searchText(oferta.OFtitulo), searchText(oferta.COnombre)];
+    searchFields.set(oferta, fields);
+  }
+  const [title, shop] = fields;
+  return (title !== null && title.includes(text)) || (shop !== null && shop.includes(text));
 }
 
 /** What identifies an offer when telling whether a page brought anything new. */
@@ -107,9 +120,8 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
 
   function metodo(cap: boolean) {
     const text = buscador.toLowerCase();
-    const matches =
-      text === '' ? ofertas : ofertas.filter((oferta) => holds(oferta.OFtitulo, text) || holds(oferta.COnombre, text));
-    busqueda = cap ? Array.from({ length: SEARCH_CAP }, (_, slot) => matches[slot]) : matches.slice();
+    const found = text === '' ? ofertas : ofertas.filter((oferta) => matches(oferta, text));
+    busqueda = cap ? Array.from({ length: SEARCH_CAP }, (_, slot) => found[slot]) : found.slice();
     overlay = false;
     changed();
   }
@@ -203,8 +215,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
       changed();
       infiniteTimer = setTimeout(() => {
         start += PAGE_SIZE;
-        const end =
-          start + PAGE_SIZE < ofertas.length ? start + PAGE_SIZE : start + (ofertas.length - busqueda.length);
+        const end = start + PAGE_SIZE < ofertas.length ? start + PAGE_SIZE : start + (ofertas.length - busqueda.length);
         for (let position = start; position < end; position += 1) busqueda[position] = ofertas[position];
         infiniteBusy = false;
         changed();

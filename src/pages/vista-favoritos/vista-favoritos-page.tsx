@@ -8,29 +8,21 @@ import { cardPrice, savedCardPicture } from '../../providers/oferta';
 import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
-import { createLoadingOverlay } from '../../ui/loading-overlay';
 import { OfferCard } from '../../ui/offer-card';
+import { useLoadingOverlay } from '../../ui/use-loading-overlay';
 import { createSavedOffers } from './saved-offers';
 
 const fetchOffer = (id: unknown) => getJson(requestAddress.savedOffer(id));
 
 export function VistaFavoritosPage() {
   const [saved] = useState(() => createSavedOffers({ savedIds: favoritos.savedIds, fetchOffer }));
-  const [overlay] = useState(createLoadingOverlay);
   const view = useSyncExternalStore(saved.subscribe, saved.view);
+  useLoadingOverlay(view.overlay);
 
   useEffect(() => {
     saved.getOfertas();
-    return () => {
-      saved.close();
-      overlay.hide();
-    };
-  }, [saved, overlay]);
-
-  useEffect(() => {
-    if (view.overlay) overlay.show();
-    else overlay.hide();
-  }, [view.overlay, overlay]);
+    return saved.close;
+  }, [saved]);
 
   return (
     // Covered pages stay mounted, so the list is loaded again each time the page comes back.

@@ -20,7 +20,11 @@ describe('the pictures of the offer detail', () => {
       },
       { kind: 'slides', slides: [`${bank}a.jpg`, `${server}img/ofertas/b.jpg`, `${bank}c.jpg`] },
     ],
-    ['an empty picture list', { data: { ADIbdi: 'SI', ADIimage: 'a.jpg' }, images: [] }, { kind: 'slides', slides: [] }],
+    [
+      'an empty picture list',
+      { data: { ADIbdi: 'SI', ADIimage: 'a.jpg' }, images: [] },
+      { kind: 'slides', slides: [] },
+    ],
     [
       'an entry of an unknown place',
       { data: {}, images: [{ ADIbdi: 'si', ADIimage: 'a.jpg' }] },
