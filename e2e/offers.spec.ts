@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Offer } from '../server/start';
+import { installBridge } from './support/bridge';
 import { currentPage, expect, goBack, openApp, openFromMenu, test } from './support/fixtures';
 
 const NBSP = '\u00a0';
@@ -282,6 +283,49 @@ test.describe('the offer detail', () => {
     await expect(detail.locator('.shop-payment .item-title')).toHaveText([`${NBSP}Efectivo`, `${NBSP}Tarjeta`]);
     await expect(detail.locator('.shop-bank-card')).toHaveCount(0);
     expect(server.requests().some((r) => r.url.endsWith('/mobile/php_v400/get_ad.php?id=2'))).toBe(true);
+  });
+});
+
+test.describe('sharing an offer', () => {
+  test.use({
+    dataset: {
+      records: {
+        offers: [offer(7, { OFtitulo: 'Paella para dos', ADIbdi: null, ADIimage: 'paella.jpg' })],
+        offerImages: [],
+      },
+    },
+  });
+
+  async function openTheOffer(page: Page) {
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    await (await currentPage(page, 'listado-ofertas')).getByRole('button', { name: 'Paella para dos' }).click();
+    return currentPage(page, 'vista-oferta');
+  }
+
+  test('hands title, picture and link to the shell', async ({ page, server }) => {
+    const bridge = await installBridge(page, 'android');
+    await (await openTheOffer(page)).getByRole('button', { name: 'Compartir por WhatsApp' }).click();
+    await expect
+      .poll(async () => (await bridge.calls()).filter(([method]) => method === 'share'))
+      .toEqual([
+        [
+          'share',
+          'Paella para dos',
+          'Paella para dos',
+          // No storage place: the server's folder, as for "NO".
+          `${server.associationUrl}img/ofertas/paella.jpg`,
+          `${server.associationUrl}oferta/7/share`,
+        ],
+      ]);
+  });
+
+  test('without a shell copies the link and says so', async ({ page, context, server }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await (await openTheOffer(page)).getByRole('button', { name: 'Compartir por WhatsApp' }).click();
+    await expect(page.locator('.toast')).toHaveText('Enlace de la oferta copiado');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${server.associationUrl}oferta/7/share`);
   });
 });
 
