@@ -1,4 +1,8 @@
 import { device } from '../providers/device';
+import { appPush } from './app-push';
+
+/** How long after the platform is ready the device registers for push. */
+export const PUSH_START_MS = 8000;
 
 /** Runs a task once the first screen has had its turn: when the browser is idle, or soon. */
 function whenIdle(task: () => void): void {
@@ -22,4 +26,5 @@ export function onPlatformReady(): void {
   device.statusBarDefault();
   device.hideSplash();
   lookUpBackButtonText();
+  setTimeout(appPush.pushReg, PUSH_START_MS);
 }

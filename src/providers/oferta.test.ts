@@ -6,6 +6,7 @@ import {
   listCardPicture,
   offerPictureUrl,
   offerThumbnailUrl,
+  readOfferAnswer,
   savedCardPicture,
   shopOfferPrice,
 } from './oferta';
@@ -64,5 +65,23 @@ describe('prices', () => {
     expect(cardPrice(price)).toBe(list);
     expect(cardPrice(price, FREE_EVENT)).toBe(event);
     expect(shopOfferPrice(price)).toBe(shop);
+  });
+});
+
+describe('the offer answer', () => {
+  const offer = { OFid: '245', ADIbdi: 'SI', ADIimage: 'a.jpg' };
+  const picture = { ADIbdi: 'NO', ADIimage: 'b.jpg' };
+  it.each([
+    ['the offer under data with its pictures', { data: offer, images: [picture] }, offer, [picture]],
+    ['an empty picture list', { data: offer, images: [] }, offer, []],
+    ['data without a picture list', { data: offer }, offer, []],
+    ['entries that are not pictures', { data: offer, images: [null, picture, 'x'] }, offer, [picture]],
+    ['the offer record itself', offer, offer, null],
+    ['data null, the answer being the record', { ...offer, data: null }, { ...offer, data: null }, null],
+    ['data that is not a record', { data: 'x', images: [picture] }, {}, [picture]],
+    ['null', null, {}, null],
+    ['a list', [offer], {}, null],
+  ])('with %s', (_case, answer, oferta, images) => {
+    expect(readOfferAnswer(answer)).toEqual({ oferta, images });
   });
 });

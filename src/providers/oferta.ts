@@ -1,7 +1,7 @@
 import { siteAddress } from './catalogue';
 import { settings } from './settings';
 import type { ShopFields } from './shop';
-import { asText, looseIsZero, type ServerValue } from './values';
+import { asText, isRecord, looseIsZero, type ServerValue } from './values';
 
 /** One offer as the server's scripts return it; the server may omit any field. */
 export interface Oferta extends ShopFields {
@@ -23,6 +23,26 @@ export interface Oferta extends ShopFields {
 export interface OfertaImage {
   ADIbdi?: ServerValue;
   ADIimage?: ServerValue;
+}
+
+/** What a `get_ad.php` answer holds; `images` is null when the answer is the offer record itself. */
+export interface OfferAnswer {
+  oferta: Oferta;
+  images: OfertaImage[] | null;
+}
+
+/**
+ * Reads a `get_ad.php` answer: an object with the offer under `data` and its pictures under
+ * `images`, or, without `data` (or with `data` null), the offer record itself. Anything that
+ * is not an object reads as an empty record.
+ */
+export function readOfferAnswer(answer: unknown): OfferAnswer {
+  if (!isRecord(answer)) return { oferta: {}, images: null };
+  if (answer.data === undefined || answer.data === null) return { oferta: answer, images: null };
+  return {
+    oferta: isRecord(answer.data) ? answer.data : {},
+    images: Array.isArray(answer.images) ? answer.images.filter(isRecord) : [],
+  };
 }
 
 /** The full-size picture: the image bank for "SI", the server's folder for "NO", none otherwise. */

@@ -3,6 +3,7 @@ import PopoverModule from 'framework7/components/popover';
 import SmartSelectModule from 'framework7/components/smart-select';
 import 'framework7/components/popover/css';
 import 'framework7/components/smart-select/css';
+import 'framework7/components/radio/css';
 import { CATEGORIES, type CategoryCode } from '../providers/comercio';
 import { installFrameworkModules } from './framework-modules';
 import './category-select.css';

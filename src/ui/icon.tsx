@@ -35,6 +35,8 @@ import {
   mdiCalendar,
   mdiNavigation,
   mdiPhone,
+  mdiTagMultiple,
+  mdiWhatsapp,
 } from '@mdi/js';
 import type { CSSProperties } from 'react';
 
@@ -78,9 +80,22 @@ const paths = {
   calendar: mdiCalendar,
   medkit: mdiMedicalBag,
   navigate: mdiNavigation,
+  heart: mdiHeart,
+  pin: mdiMapMarker,
+  pricetags: mdiTagMultiple,
+  'logo-whatsapp': mdiWhatsapp,
 } as const;
 
 export type IconName = keyof typeof paths;
+
+/**
+ * The icon as a CSS image (for a mask). Long lists draw their icons this way: an inline SVG
+ * per card would have the browser parse the icon's path once for every card.
+ */
+export function iconImage(name: IconName): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${paths[name]}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
 
 interface IconProps {
   name: IconName;

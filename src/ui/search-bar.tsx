@@ -1,5 +1,6 @@
 import { Searchbar } from 'framework7-react';
 import SearchbarModule from 'framework7/components/searchbar';
+import 'framework7/components/input/css';
 import 'framework7/components/searchbar/css';
 // The bar's clear button is drawn by the input component's styles.
 import 'framework7/components/input/css';

@@ -1,5 +1,45 @@
+import { useMemo } from 'react';
+import { requestAddress } from '../../providers/catalogue';
+import { getJson } from '../../providers/http';
+import { openPage } from '../../providers/navigation';
+import { cardPrice, FREE_EVENT, listCardPicture } from '../../providers/oferta';
+import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
+import { Icon } from '../../ui/icon';
+import { LoadFailure } from '../../ui/load-failure';
+import { OfferCard } from '../../ui/offer-card';
+import { useRequest } from '../../ui/use-request';
+import { eventHeading, readEvents } from './event-cards';
+
+const NBSP = '\u00a0';
+const loadEvents = () => getJson(requestAddress.events());
 
 export function EventsPage() {
-  return <AppPage segment="events" title="Próximos eventos" grey />;
+  const { state, retry } = useRequest(loadEvents, { overlay: false });
+  const events = useMemo(() => (state.status === 'done' ? readEvents(state.value) : []), [state]);
+  return (
+    <AppPage segment="events" title="Próximos eventos" grey>
+      {state.status === 'failed' ? (
+        <LoadFailure onRetry={retry} />
+      ) : (
+        events.map((event, index) => (
+          <OfferCard
+            key={index}
+            header={
+              <span>
+                <Icon name="calendar" size={18} />
+                {eventHeading(event)}
+              </span>
+            }
+            picture={listCardPicture(event)}
+            title={NBSP + NBSP + asText(event.OFtitulo)}
+            shop={NBSP + asText(event.COnombre)}
+            price={cardPrice(event.OFprecio, FREE_EVENT)}
+            eager={index < 2}
+            onOpen={() => openPage('VistaOfertaPage', { id: event.OFid })}
+          />
+        ))
+      )}
+    </AppPage>
+  );
 }

@@ -1,5 +1,130 @@
+import { Preloader } from 'framework7-react';
+import { memo, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { requestAddress } from '../../providers/catalogue';
+import { getJson } from '../../providers/http';
+import { openPage } from '../../providers/navigation';
+import { cardPrice, listCardPicture, type Oferta } from '../../providers/oferta';
+import { asText, type ServerValue } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
+import { CategorySelect } from '../../ui/category-select';
+import { LoadFailure } from '../../ui/load-failure';
+import { OfferCard } from '../../ui/offer-card';
+import { SearchBar } from '../../ui/search-bar';
+import { useLoadingOverlay } from '../../ui/use-loading-overlay';
+import { createOfferList, type OfferList } from './offer-list';
+import './listado-ofertas-page.css';
 
-export function ListadoOfertasPage() {
-  return <AppPage segment="listado-ofertas" title="Últimas ofertas" grey />;
+const NBSP = '\u00a0';
+/** Cards this near the top load their picture at once. */
+const EAGER_CARDS = 2;
+/** More cards than a phone's screen holds; the ones after them may be drawn a moment later. */
+const FIRST_CARDS = 5;
+
+const fetchPage = (start: number) => getJson(requestAddress.finder(start));
+
+/** One value of the list's state; a component using it redraws only when that value changes. */
+function useListValue<T>(list: OfferList, read: (view: ReturnType<OfferList['view']>) => T): T {
+  return useSyncExternalStore(list.subscribe, () => read(list.view()));
+}
+
+interface ListCardProps {
+  oferta: Oferta;
+  planMode: boolean;
+  eager: boolean;
+}
+
+const ListCard = memo(function ListCard({ oferta, planMode, eager }: ListCardProps) {
+  return (
+    <OfferCard
+      picture={listCardPicture(oferta)}
+      title={(planMode ? '' : NBSP + NBSP) + asText(oferta.OFtitulo)}
+      shop={NBSP + asText(oferta.COnombre)}
+      price={cardPrice(oferta.OFprecio)}
+      eager={eager}
+      className={planMode ? undefined : 'offer-card-roomy'}
+      onOpen={() => openPage('VistaOfertaPage', { id: oferta.OFid })}
+    />
+  );
+});
+
+/**
+ * A run of cards. Keys follow the offers, so that a narrower search keeps the cards it still
+ * shows; an offer the server sent twice gets a key of its own for each time.
+ */
+const CardRun = memo(function CardRun({
+  offers,
+  from,
+  planMode,
+}: {
+  offers: readonly Oferta[];
+  from: number;
+  planMode: boolean;
+}) {
+  const seen = new Map<string, number>();
+  return offers.map((oferta, index) => {
+    const id = asText(oferta.OFid);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return <ListCard key={`${id}#${count}`} oferta={oferta} planMode={planMode} eager={from + index < EAGER_CARDS} />;
+  });
+});
+
+function ListCategory({ list }: { list: OfferList }) {
+  const gaming = useListValue(list, (view) => view.gaming);
+  return <CategorySelect value={gaming} onChange={list.chooseCategory} />;
+}
+
+/** The cards and the end of the list; the only part that redraws as pages and searches come. */
+function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
+  const view = useSyncExternalStore(list.subscribe, list.view);
+  // The cards on screen are redrawn at once on a key; the long rest follows without holding up that paint.
+  const later = useDeferredValue(view.shown);
+  const first = useMemo(() => view.shown.slice(0, FIRST_CARDS), [view.shown]);
+  const rest = useMemo(() => later.slice(FIRST_CARDS), [later]);
+  if (view.chain === 'failed') return <LoadFailure onRetry={list.retry} />;
+  return (
+    <>
+      <div className="offer-cards">
+        <div>
+          <CardRun offers={first} from={0} planMode={planMode} />
+        </div>
+        <div>
+          <CardRun offers={rest} from={FIRST_CARDS} planMode={planMode} />
+        </div>
+      </div>
+      {view.chain === 'stopped' && <LoadFailure message="No se han podido cargar más ofertas." onRetry={list.retry} />}
+      {view.infiniteBusy && (
+        <div className="offer-list-more" role="status">
+          <Preloader size={24} />
+          <span>Cargando mas ofertas...</span>
+        </div>
+      )}
+    </>
+  );
+}
+
+export function ListadoOfertasPage({ filtro }: { filtro?: ServerValue }) {
+  const [list] = useState(() => createOfferList({ filtro, fetchPage }));
+  useLoadingOverlay(useListValue(list, (view) => view.overlay));
+
+  useEffect(() => {
+    list.load();
+    return list.close;
+  }, [list]);
+
+  return (
+    <AppPage
+      segment="listado-ofertas"
+      title="Últimas ofertas"
+      grey
+      infinite
+      infiniteDistance={50}
+      infinitePreloader={false}
+      onInfinite={list.doInfinite}
+    >
+      <ListCategory list={list} />
+      <SearchBar onText={list.setBuscador} onSearch={list.search} />
+      <ListBody list={list} planMode={filtro !== undefined} />
+    </AppPage>
+  );
 }

@@ -1,5 +1,57 @@
+import { Block } from 'framework7-react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { requestAddress } from '../../providers/catalogue';
+import { favoritos } from '../../providers/favoritos';
+import { getJson } from '../../providers/http';
+import { openPage } from '../../providers/navigation';
+import { cardPrice, savedCardPicture } from '../../providers/oferta';
+import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
+import { LoadFailure } from '../../ui/load-failure';
+import { OfferCard } from '../../ui/offer-card';
+import { useLoadingOverlay } from '../../ui/use-loading-overlay';
+import { createSavedOffers } from './saved-offers';
+
+const fetchOffer = (id: unknown) => getJson(requestAddress.savedOffer(id));
 
 export function VistaFavoritosPage() {
-  return <AppPage segment="vista-favoritos" title="Ofertas guardadas" grey />;
+  const [saved] = useState(() => createSavedOffers({ savedIds: favoritos.savedIds, fetchOffer }));
+  const view = useSyncExternalStore(saved.subscribe, saved.view);
+  useLoadingOverlay(view.overlay);
+
+  useEffect(() => {
+    saved.getOfertas();
+    return saved.close;
+  }, [saved]);
+
+  return (
+    // Covered pages stay mounted, so the list is loaded again each time the page comes back.
+    <AppPage segment="vista-favoritos" title="Ofertas guardadas" grey onPageBeforeIn={saved.getOfertas}>
+      {view.status === 'failed' ? (
+        <LoadFailure onRetry={saved.retry} />
+      ) : (
+        <>
+          {view.oferta.length === 0 && (
+            <Block>
+              <p>{' No has guardado ninguna oferta. '}</p>
+            </Block>
+          )}
+          {view.oferta.map((oferta, index) => (
+            <OfferCard
+              key={index}
+              picture={savedCardPicture(oferta)}
+              title={asText(oferta.OFtitulo)}
+              shop={asText(oferta.COnombre)}
+              price={cardPrice(oferta.OFprecio)}
+              eager={index < 2}
+              onOpen={() => openPage('VistaOfertaPage', { id: oferta.OFid })}
+            />
+          ))}
+          {view.status === 'partial' && (
+            <LoadFailure message="Algunas ofertas no se han podido cargar." onRetry={saved.retry} />
+          )}
+        </>
+      )}
+    </AppPage>
+  );
 }

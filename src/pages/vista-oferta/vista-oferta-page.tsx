@@ -1,5 +1,142 @@
+import { Button, f7 } from 'framework7-react';
+import ToastModule from 'framework7/components/toast';
+import 'framework7/components/toast/css';
+import { useCallback, useMemo, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { requestAddress, siteAddress } from '../../providers/catalogue';
+import { device } from '../../providers/device';
+import { favoritos } from '../../providers/favoritos';
+import { getJson } from '../../providers/http';
+import { detailPrice, readOfferAnswer, type OfferAnswer, type Oferta } from '../../providers/oferta';
+import { asText, type ServerValue } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
+import { installFrameworkModules } from '../../ui/framework-modules';
+import { Icon } from '../../ui/icon';
+import { LoadFailure } from '../../ui/load-failure';
+import { SafeHtml } from '../../ui/safe-html';
+import { PaymentList, ShopContactList, ShopMap } from '../../ui/shop-blocks';
+import { useRequest } from '../../ui/use-request';
+import { detailPictures, eventLine, type DetailPictures } from './offer-detail';
+import './vista-oferta-page.css';
 
-export function VistaOfertaPage() {
-  return <AppPage segment="vista-oferta" title="" />;
+installFrameworkModules(ToastModule);
+
+const NBSP = '\u00a0';
+const EMPTY_ANSWER: OfferAnswer = { oferta: {}, images: null };
+
+async function shareOffer(oferta: Oferta) {
+  if ((await device.share(oferta)) === 'copied') {
+    f7.toast.create({ text: 'Enlace de la oferta copiado', position: 'top', closeTimeout: 3000 }).open();
+  }
+}
+
+function OfferPictures({ pictures }: { pictures: DetailPictures }) {
+  if (pictures.kind === 'single') {
+    return pictures.url === null ? null : <img className="detail-picture" src={pictures.url} alt="" />;
+  }
+  const { slides } = pictures;
+  return (
+    <Swiper className="detail-slides">
+      {slides.map((url, index) => (
+        <SwiperSlide key={index}>
+          {url !== null && (
+            <img
+              className="detail-picture"
+              src={url}
+              alt={`Imagen ${index + 1} de ${slides.length}`}
+              loading={index === 0 ? 'eager' : 'lazy'}
+            />
+          )}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+function OfferCard({ answer }: { answer: OfferAnswer }) {
+  const { oferta } = answer;
+  const event = eventLine(oferta);
+  return (
+    <div className="card detail-offer">
+      <OfferPictures pictures={detailPictures(answer)} />
+      <div className="detail-offer-text">
+        <br />
+        <h1 className="detail-title">{asText(oferta.OFtitulo)}</h1>
+        {event !== null && (
+          <p className="detail-event">
+            <Icon name="calendar" size={18} />
+            {event}
+          </p>
+        )}
+        <p className="detail-price">{detailPrice(oferta.OFprecio)}</p>
+        <SafeHtml as="p" html={oferta.COnombre} />
+        <SafeHtml as="div" className="detail-description" html={oferta.OFdescripcion} />
+      </div>
+    </div>
+  );
+}
+
+function ActionsCard({ oferta, soyFav, onToggle }: { oferta: Oferta; soyFav: boolean; onToggle: () => void }) {
+  return (
+    <div className="card">
+      <div className="card-header detail-card-header">Acciones</div>
+      <div className="card-content card-content-padding detail-actions">
+        <Button type="button" fill className="detail-share" onClick={() => void shareOffer(oferta)}>
+          <Icon name="logo-whatsapp" />
+          {NBSP}Compartir por WhatsApp
+        </Button>
+        {soyFav ? (
+          <Button type="button" outline className="detail-remove" onClick={onToggle}>
+            <Icon name="heart" />
+            {NBSP}Eliminar de mis ofertas
+          </Button>
+        ) : (
+          <Button type="button" fill className="detail-save" onClick={onToggle}>
+            <Icon name="heart" />
+            {NBSP}Guardar en mis ofertas
+          </Button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function VistaOfertaPage({ id }: { id?: ServerValue }) {
+  const load = useCallback(() => getJson(requestAddress.offer(id)), [id]);
+  const { state, retry } = useRequest(load, { overlay: true });
+  const answer = useMemo(() => (state.status === 'done' ? readOfferAnswer(state.value) : EMPTY_ANSWER), [state]);
+  const { oferta } = answer;
+  const savedOnAnswer = useMemo(() => state.status === 'done' && favoritos.recuperar(oferta.OFid), [state, oferta]);
+  const [savedAfterTap, setSavedAfterTap] = useState<boolean | null>(null);
+  const soyFav = savedAfterTap ?? savedOnAnswer;
+
+  const toggleSaved = () => {
+    favoritos.guardarFav(oferta.OFid);
+    setSavedAfterTap(favoritos.recuperar(oferta.OFid));
+  };
+
+  return (
+    <AppPage segment="vista-oferta" title={<SafeHtml html={oferta.COnombre} />} grey>
+      {state.status === 'failed' ? (
+        <LoadFailure onRetry={retry} />
+      ) : (
+        <>
+          <OfferCard answer={answer} />
+          <div className="card">
+            <div className="card-header detail-card-header">
+              <SafeHtml html={oferta.COnombre} />
+            </div>
+            <ShopMap shop={oferta} />
+            <ShopContactList shop={oferta} />
+          </div>
+          <div className="card">
+            <div className="card-header detail-card-header">Formas de pago</div>
+            <PaymentList shop={oferta} bankCardBanner={siteAddress.bankCardBanner()} />
+          </div>
+          <ActionsCard oferta={oferta} soyFav={soyFav} onToggle={toggleSaved} />
+        </>
+      )}
+    </AppPage>
+  );
 }

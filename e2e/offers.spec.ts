@@ -1,0 +1,351 @@
+import type { Page } from '@playwright/test';
+import type { Offer } from '../server/start';
+import { installBridge } from './support/bridge';
+import { currentPage, expect, goBack, openApp, openFromMenu, test } from './support/fixtures';
+
+const NBSP = '\u00a0';
+const finderStarts = (requests: { url: string }[]) =>
+  requests.filter((r) => r.url.includes('finder.php')).map((r) => new URL(r.url, 'http://x').searchParams.get('start'));
+const cards = (screen: ReturnType<Page['locator']>) => screen.locator('.offer-card');
+
+test.describe('from a plan to a saved offer', () => {
+  test('a plan tile lists its offers; saving and unsaving show on the saved offers screen', async ({
+    page,
+    server,
+  }) => {
+    // Every offer of plan 1, whether the finder sends the plan as number or text, and no other.
+    const finder = `${server.associationUrl}mobile/php_v400/finder.php?lat=1&lon=1&cp=00000&opcion=all&start=-1`;
+    const plan = ((await (await fetch(finder)).json()) as Offer[]).filter((o) => String(o.OFapp_plan) === '1');
+    expect(new Set(plan.map((o) => typeof o.OFapp_plan)).size).toBe(2);
+    const asked = server.requests().length;
+
+    const home = await openApp(page);
+    await home.getByRole('button', { name: 'Comer y beber' }).click();
+    const list = await currentPage(page, 'listado-ofertas');
+    await expect(list.locator('.navbar')).toContainText('Últimas ofertas');
+    await expect(cards(list)).toHaveCount(plan.length);
+    await expect(cards(list).first().locator('.offer-card-title')).toHaveText(plan[0]!.OFtitulo!);
+    await page.waitForTimeout(600);
+    expect(finderStarts(server.requests().slice(asked))).toEqual(['-1']);
+
+    const first = plan[0]!;
+    const second = plan[1]!;
+    await cards(list).first().click();
+    let detail = await currentPage(page, 'vista-oferta');
+    await expect(detail.locator('.detail-title')).toHaveText(first.OFtitulo!);
+    await detail.getByRole('button', { name: 'Guardar en mis ofertas' }).click();
+    await expect(detail.getByRole('button', { name: 'Eliminar de mis ofertas' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Guardar en mis ofertas' })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('fav'))).toBe(JSON.stringify({ 0: first.OFid }));
+
+    await goBack(page);
+    await cards(await currentPage(page, 'listado-ofertas'))
+      .nth(1)
+      .click();
+    detail = await currentPage(page, 'vista-oferta');
+    await expect(detail.locator('.detail-title')).toHaveText(second.OFtitulo!);
+    await detail.getByRole('button', { name: 'Guardar en mis ofertas' }).click();
+    await expect(detail.getByRole('button', { name: 'Eliminar de mis ofertas' })).toBeVisible();
+
+    await openFromMenu(page, 'Tus ofertas guardadas');
+    const saved = await currentPage(page, 'vista-favoritos');
+    await expect(saved.locator('.navbar')).toContainText('Ofertas guardadas');
+    await expect(saved.locator('.offer-card-title')).toHaveCount(2);
+    await expect(saved.locator('.offer-card-title')).toContainText([first.OFtitulo!, second.OFtitulo!].sort());
+    await expect(saved.getByText('No has guardado ninguna oferta.')).toHaveCount(0);
+
+    await saved.getByRole('button', { name: first.OFtitulo! }).click();
+    detail = await currentPage(page, 'vista-oferta');
+    await detail.getByRole('button', { name: 'Eliminar de mis ofertas' }).click();
+    await expect(detail.getByRole('button', { name: 'Guardar en mis ofertas' })).toBeVisible();
+    await goBack(page);
+    const back = await currentPage(page, 'vista-favoritos');
+    await expect(back.locator('.offer-card-title')).toHaveText([second.OFtitulo!]);
+  });
+
+  test('with nothing saved the screen says so and asks for nothing', async ({ page, server }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Tus ofertas guardadas');
+    const saved = await currentPage(page, 'vista-favoritos');
+    await expect(saved.locator('.page-content p')).toHaveText(' No has guardado ninguna oferta. ', {
+      useInnerText: false,
+    });
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+    expect(server.requests().filter((r) => r.url.includes('get_ad.php'))).toEqual([]);
+  });
+});
+
+test.describe('saved offers the server no longer has', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('fav', JSON.stringify({ 0: '245', 1: '99999' }));
+        sessionStorage.setItem('seeded', '1');
+      }
+    });
+  });
+
+  test('list the offers that came, with a line that retries the rest', async ({ page }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Tus ofertas guardadas');
+    const saved = await currentPage(page, 'vista-favoritos');
+    await expect(saved.locator('.offer-card')).toHaveCount(1);
+    const partial = saved.locator('.load-failure');
+    await expect(partial).toContainText('Algunas ofertas no se han podido cargar.');
+    await partial.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(saved.locator('.offer-card')).toHaveCount(1);
+    await expect(partial).toBeVisible();
+  });
+
+  test('show the failure state when none came', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('fav', JSON.stringify({ 0: '99999' })));
+    await openApp(page);
+    await openFromMenu(page, 'Tus ofertas guardadas');
+    const saved = await currentPage(page, 'vista-favoritos');
+    await expect(saved.locator('.load-failure')).toContainText('No se ha podido cargar el contenido.');
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+  });
+});
+
+test.describe('all offers, page by page', () => {
+  test.use({ dataset: { generate: { offers: 51 } } });
+
+  test('asks for pages 0, 20, 40 and 60, lists 51, and at most 50 after a key in the search bar', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    await expect(cards(list)).toHaveCount(51);
+    await expect.poll(() => finderStarts(server.requests())).toEqual(['0', '20', '40', '60']);
+    await expect(list.locator('.offer-card-title').first()).toHaveText(`${NBSP}${NBSP}Menú del día (1)`);
+
+    await list.getByPlaceholder('Buscar ...').press('Shift');
+    await expect(cards(list)).toHaveCount(50);
+  });
+
+  test('a page that fails ends the list with a retry that goes on from there', async ({ page, server }) => {
+    const finder = '/mobile/php_v400/finder.php';
+    server.setFaults([
+      { path: finder, kind: 'delay', delayMs: 0, times: 1 },
+      { path: finder, kind: 'status', status: 500, times: 1 },
+    ]);
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    const more = list.locator('.load-failure');
+    await expect(more).toContainText('No se han podido cargar más ofertas.');
+    await expect(cards(list)).toHaveCount(20);
+    await more.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(cards(list)).toHaveCount(51);
+    await expect(more).toHaveCount(0);
+    await expect.poll(() => finderStarts(server.requests())).toEqual(['0', '20', '20', '40', '60']);
+  });
+});
+
+const shop = {
+  COnombre: '<b>Bar</b> Centro',
+  COdireccion: 'Calle Mayor 1',
+  COpoblacion: 'Villarrosa',
+  COtelefono: '961 000 001',
+  COlatitud: '39.46',
+  COlongitud: '-0.38',
+};
+const offer = (id: number, fields: Partial<Offer>): Offer => ({
+  OFid: String(id),
+  OFtitulo: `Oferta ${id}`,
+  OFdescripcion: `<p>Descripción <i>${id}</i></p>`,
+  OFprecio: '12.50',
+  ADIbdi: 'NO',
+  ADIimage: `oferta-${id}.jpg`,
+  OFimagen: `oferta-${id}.jpg`,
+  OFapp_plan: 1,
+  ...shop,
+  ...fields,
+});
+
+test.describe('choosing a category and searching', () => {
+  test.use({
+    dataset: {
+      records: {
+        offers: [
+          offer(1, { OFtitulo: 'Menú del día', COidcategoria: 'RE' }),
+          offer(2, { OFtitulo: 'Rebajas', COnombre: 'Tienda MENUDO', COidcategoria: 'TI' }),
+          offer(3, { OFtitulo: 'Menú infantil', COidcategoria: 'RE' }),
+          offer(4, { OFtitulo: 'Corte', COnombre: 'Peluquería', COidcategoria: 'SE' }),
+        ],
+      },
+    },
+  });
+
+  test('narrow the list to the category, then to the search text on a key release', async ({ page }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    const titles = list.locator('.offer-card-title');
+    await expect(titles).toHaveCount(4);
+
+    await list.getByText('Mostrar:').click();
+    const popover = page.locator('.popover.modal-in');
+    await expect(popover.locator('.item-title')).toHaveText([
+      'Todos',
+      'Restaurantes',
+      'Tiendas',
+      'Servicios',
+      'Ocio',
+      'Turismo',
+    ]);
+    await popover.getByText('Restaurantes').click();
+    await expect(titles).toHaveText([`${NBSP}${NBSP}Menú del día`, `${NBSP}${NBSP}Menú infantil`]);
+
+    const search = list.getByPlaceholder('Buscar ...');
+    await search.pressSequentially('INFANTIL');
+    await expect(titles).toHaveText([`${NBSP}${NBSP}Menú infantil`]);
+
+    await list.getByText('Mostrar:').click();
+    await page.locator('.popover.modal-in').getByText('Todos').click();
+    await search.fill('');
+    await search.pressSequentially('menu');
+    // "menu" is not "menú": only the merchant name "Tienda MENUDO" holds it.
+    await expect(titles).toHaveText([`${NBSP}${NBSP}Rebajas`]);
+  });
+});
+
+test.describe('the offer detail', () => {
+  test.use({
+    dataset: {
+      records: {
+        offers: [
+          offer(1, {
+            OFprecio: '0.00',
+            COemail: '',
+            COweb: 'www.barcentro.example',
+            COinstagram: 'https://instagram.com/barcentro',
+            COcaixa_pop: 'SI',
+          }),
+          offer(2, {
+            answerShape: 'flat',
+            OFprecio: '0',
+            OFtipo: 'EV',
+            FechaEv: '15/06',
+            HoraEv: '20:00',
+            ADIbdi: 'SI',
+            ADIimage: 'banco-2.jpg',
+            COemail: 'hola@barcentro.example',
+            COfacebook: 'https://facebook.com/barcentro',
+            COtwitter: 'https://twitter.com/barcentro',
+            COtarjeta: 'SI',
+          }),
+        ],
+        offerImages: [],
+      },
+    },
+  });
+
+  async function openOffer(page: Page, title: string) {
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    await (await currentPage(page, 'listado-ofertas')).getByRole('button', { name: title }).click();
+    return currentPage(page, 'vista-oferta');
+  }
+
+  test('an offer under "data" with no pictures and no Facebook page', async ({ page, server }) => {
+    const detail = await openOffer(page, 'Oferta 1');
+    await expect(detail.locator('.navbar b')).toHaveText('Bar');
+    await expect(detail.locator('.detail-price')).toHaveText('Ven a vernos');
+    await expect(detail.locator('.detail-description i')).toHaveText('1');
+    await expect(detail.locator('.detail-offer img')).toHaveCount(0);
+    await expect(detail.locator('.detail-event')).toHaveCount(0);
+    const contact = detail.locator('.shop-contact');
+    await expect(contact).toContainText(`${NBSP}Calle Mayor 1 Villarrosa`);
+    await expect(contact).toContainText(`${NBSP} www.barcentro.example`);
+    await expect(contact.locator('.shop-networks')).toHaveCount(0);
+    await expect(contact.locator('.item-title')).toHaveCount(3);
+    await expect(detail.locator('.shop-payment .item-title')).toHaveText([`${NBSP}Efectivo`]);
+    await expect(detail.locator('.shop-bank-card img')).toHaveAttribute(
+      'src',
+      `${server.associationUrl}img/banner_tarjeta.jpg`,
+    );
+    await expect(detail.getByRole('button', { name: 'Compartir por WhatsApp' })).toBeVisible();
+  });
+
+  test('an offer answered as the record itself, an event with every social page but two', async ({ page, server }) => {
+    const detail = await openOffer(page, 'Oferta 2');
+    await expect(detail.locator('.detail-offer img')).toHaveAttribute('src', /banco-imagenes\/banco-2\.jpg$/);
+    await expect(detail.locator('.detail-event')).toHaveText(' Próximo 15/06 a las 20:00');
+    await expect(detail.locator('.detail-price')).toHaveText('0€');
+    await expect(detail.locator('.shop-contact')).toContainText(`${NBSP} hola@barcentro.example`);
+    const networks = detail.locator('.shop-networks').getByRole('button');
+    await expect(networks).toHaveCount(2);
+    await expect(networks.nth(0)).toHaveAccessibleName('Facebook');
+    await expect(networks.nth(1)).toHaveAccessibleName('Twitter');
+    await expect(detail.locator('.shop-payment .item-title')).toHaveText([`${NBSP}Efectivo`, `${NBSP}Tarjeta`]);
+    await expect(detail.locator('.shop-bank-card')).toHaveCount(0);
+    expect(server.requests().some((r) => r.url.endsWith('/mobile/php_v400/get_ad.php?id=2'))).toBe(true);
+  });
+});
+
+test.describe('sharing an offer', () => {
+  test.use({
+    dataset: {
+      records: {
+        offers: [offer(7, { OFtitulo: 'Paella para dos', ADIbdi: null, ADIimage: 'paella.jpg' })],
+        offerImages: [],
+      },
+    },
+  });
+
+  async function openTheOffer(page: Page) {
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    await (await currentPage(page, 'listado-ofertas')).getByRole('button', { name: 'Paella para dos' }).click();
+    return currentPage(page, 'vista-oferta');
+  }
+
+  test('hands title, picture and link to the shell', async ({ page, server }) => {
+    const bridge = await installBridge(page, 'android');
+    await (await openTheOffer(page)).getByRole('button', { name: 'Compartir por WhatsApp' }).click();
+    await expect
+      .poll(async () => (await bridge.calls()).filter(([method]) => method === 'share'))
+      .toEqual([
+        [
+          'share',
+          'Paella para dos',
+          'Paella para dos',
+          // No storage place: the server's folder, as for "NO".
+          `${server.associationUrl}img/ofertas/paella.jpg`,
+          `${server.associationUrl}oferta/7/share`,
+        ],
+      ]);
+  });
+
+  test('without a shell copies the link and says so', async ({ page, context, server }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await (await openTheOffer(page)).getByRole('button', { name: 'Compartir por WhatsApp' }).click();
+    await expect(page.locator('.toast')).toHaveText('Enlace de la oferta copiado');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${server.associationUrl}oferta/7/share`);
+  });
+});
+
+test.describe('events', () => {
+  test('list the date, the price or "Evento gratuito", and open the event in full', async ({ page, server }) => {
+    const home = await openApp(page);
+    await home.getByRole('button', { name: 'Próximos eventos' }).click();
+    const events = await currentPage(page, 'events');
+    await expect(events.locator('.navbar')).toContainText('Próximos eventos');
+    await expect(events.locator('.offer-card')).toHaveCount(8);
+    await expect(events.locator('.offer-card-header').first()).toHaveText(`${NBSP} 15/06 a las 22:00`);
+    await expect(events.locator('.offer-card-price').first()).toHaveText('Evento gratuito');
+    await expect(events.locator('.offer-card-price').nth(1)).toHaveText('Por sólo 5.00€');
+    await expect(events.locator('.offer-card-price').nth(2)).toHaveText('Evento gratuito');
+    await expect(events.locator('.offer-card-title').first()).toHaveText(`${NBSP}${NBSP}Cine de verano en la plaza`);
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+
+    await events.getByRole('button', { name: /Cine de verano en la plaza/ }).click();
+    const detail = await currentPage(page, 'vista-oferta');
+    await expect(detail.locator('.detail-event')).toHaveText(' Próximo 15/06 a las 22:00');
+    expect(server.requests().some((r) => r.url.endsWith('/get_ad.php?id=212'))).toBe(true);
+  });
+});

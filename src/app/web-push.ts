@@ -1,0 +1,62 @@
+import { getJson } from '../providers/http';
+import type { PushHandlers } from '../providers/native-bridge';
+import { isRecord } from '../providers/values';
+import type { PushOptions } from './push';
+
+/** The service worker that receives pushes in a browser; it caches nothing. */
+const WORKER = 'push-worker.js';
+/** What the worker posts to the app's windows for each notification. */
+const NOTIFICATION_MESSAGE = 'push-notification';
+
+export const webPushAvailable = () =>
+  typeof navigator !== 'undefined' &&
+  'serviceWorker' in navigator &&
+  typeof window !== 'undefined' &&
+  'PushManager' in window &&
+  'Notification' in window;
+
+/**
+ * The gateway publishes, at its own address, the application server key that browsers
+ * need to subscribe: a JSON object `{ "publicKey": "<base64url>" }`.
+ */
+async function gatewayKey(gateway: string): Promise<string> {
+  const answer = await getJson(gateway);
+  if (!isRecord(answer) || typeof answer.publicKey !== 'string') throw new Error('El servicio push no da su clave');
+  return answer.publicKey;
+}
+
+/** Subscribes this browser; the registration identifier is the subscription, as JSON. */
+async function subscribe(gateway: string): Promise<string> {
+  if ((await Notification.requestPermission()) !== 'granted') throw new Error('Notificaciones no permitidas');
+  const registration = await navigator.serviceWorker.register(WORKER);
+  const subscription =
+    (await registration.pushManager.getSubscription()) ??
+    (await registration.pushManager.subscribe({
+      userVisibleOnly: true,
+      applicationServerKey: await gatewayKey(gateway),
+    }));
+  return JSON.stringify(subscription);
+}
+
+/**
+ * The push service of a plain browser, through a service worker and the standard Push API.
+ * Where the browser offers neither, or the user does not allow notifications, nothing happens.
+ */
+export function initWebPush(options: PushOptions, handlers: PushHandlers): void {
+  if (!webPushAvailable()) {
+    console.log('Este navegador no ofrece notificaciones push');
+    return;
+  }
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data;
+    if (isRecord(data) && data.type === NOTIFICATION_MESSAGE) {
+      handlers.notification(data.notification as Parameters<PushHandlers['notification']>[0]);
+    }
+  });
+  // Notifications tapped while the app was closed wait in the queue until now.
+  navigator.serviceWorker.startMessages();
+  subscribe(options.browser.pushServiceURL).then(
+    (registrationId) => handlers.registration({ registrationId }),
+    (error: unknown) => console.log('Push del navegador no activado:', error),
+  );
+}

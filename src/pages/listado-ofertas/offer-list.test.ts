@@ -1,0 +1,323 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Oferta } from '../../providers/oferta';
+import type { ServerValue } from '../../providers/values';
+import { createOfferList, heldFiltro, type OfferList } from './offer-list';
+
+const categories = ['RE', 'TI', 'SE', 'OC', 'TU'];
+
+function offers(count: number, plan?: (n: number) => ServerValue): Oferta[] {
+  return Array.from({ length: count }, (_, n) => ({
+    OFid: String(n + 1),
+    OFtitulo: `Oferta ${n + 1}`,
+    COnombre: `Comercio ${n + 1}`,
+    COidcategoria: categories[n % categories.length]!,
+    OFapp_plan: plan ? plan(n) : (n % 5) + 1,
+  }));
+}
+
+/** A finder that answers `per` offers a page, the whole list for -1, and records each start. */
+function finder(list: Oferta[], { per = 20, failAt = [] as number[], ignoresStart = false } = {}) {
+  const starts: number[] = [];
+  const failures = new Set(failAt);
+  const fetchPage = (start: number) => {
+    starts.push(start);
+    if (failures.delete(start)) return Promise.reject(new Error('caído'));
+    if (start === -1) return Promise.resolve(list);
+    const from = ignoresStart ? 0 : start;
+    return Promise.resolve(list.slice(from, from + per));
+  };
+  return { starts, fetchPage };
+}
+
+/** The card counts the user sees, one entry each time the count changes. */
+function watchCounts(list: OfferList) {
+  const counts: number[] = [];
+  list.subscribe(() => {
+    const count = list.view().shown.length;
+    if (counts.at(-1) !== count) counts.push(count);
+  });
+  return counts;
+}
+
+const titles = (list: OfferList) => list.view().shown.map((oferta) => oferta.OFtitulo);
+const settle = () => vi.runAllTimersAsync();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the loading chain in all-offers mode', () => {
+  it.each([
+    [0, [0], [0]],
+    [20, [0, 20], [20]],
+    [50, [0, 20, 40, 60], [20, 40, 50]],
+    [51, [0, 20, 40, 60], [20, 40, 51]],
+  ])('with %i offers on the server asks for %j and shows %j', async (count, starts, counts) => {
+    const server = finder(offers(count));
+    const list = createOfferList({ fetchPage: server.fetchPage });
+    const seen = watchCounts(list);
+    list.load();
+    await settle();
+    expect(server.starts).toEqual(starts);
+    expect(seen).toEqual(counts);
+    expect(list.view()).toMatchObject({ overlay: false, chain: 'done' });
+  });
+
+  it('shows at most 50 of 51 offers after a key or tap in the search bar', async () => {
+    const list = createOfferList({ fetchPage: finder(offers(51)).fetchPage });
+    list.load();
+    await settle();
+    list.search('');
+    expect(list.view().shown).toHaveLength(50);
+  });
+
+  it('asks for each page 500 ms after the previous answer, never two at once', async () => {
+    const server = finder(offers(45));
+    const list = createOfferList({ fetchPage: server.fetchPage });
+    list.load();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.starts).toEqual([0]);
+    expect(list.view()).toMatchObject({ overlay: false, chain: 'loading' });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(server.starts).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.starts).toEqual([0, 20]);
+  });
+
+  it('keeps the overlay up until the first answer', async () => {
+    const list = createOfferList({ fetchPage: () => new Promise(() => {}) });
+    list.load();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(list.view().overlay).toBe(true);
+  });
+
+  it('stops when the page is closed, and ignores an answer that comes after', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const starts: number[] = [];
+    const list = createOfferList({
+      fetchPage: (start) => {
+        starts.push(start);
+        return start === 0 ? Promise.resolve(offers(20)) : new Promise((done) => (answer = done));
+      },
+    });
+    list.load();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(starts).toEqual([0, 20]);
+    list.close();
+    answer(offers(40).slice(20));
+    await settle();
+    expect(starts).toEqual([0, 20]);
+    expect(list.view().shown).toHaveLength(20);
+  });
+
+  it('stops when a page brings only offers it already has, listing each once', async () => {
+    const server = finder(offers(30), { ignoresStart: true });
+    const list = createOfferList({ fetchPage: server.fetchPage });
+    list.load();
+    await settle();
+    expect(server.starts).toEqual([0, 20]);
+    expect(list.view()).toMatchObject({ chain: 'done' });
+    expect(list.view().shown).toHaveLength(20);
+  });
+
+  it('keeps a page that brings some new offers among known ones', async () => {
+    const all = offers(30);
+    const pages = [all.slice(0, 20), all.slice(10, 30), []];
+    const list = createOfferList({ fetchPage: () => Promise.resolve(pages.shift()) });
+    list.load();
+    await settle();
+    expect(list.view().shown).toHaveLength(40);
+  });
+});
+
+describe('when a page cannot be loaded', () => {
+  it('a failed first page takes the overlay down; retrying asks for it again and goes on', async () => {
+    const server = finder(offers(30), { failAt: [0] });
+    const list = createOfferList({ fetchPage: server.fetchPage });
+    list.load();
+    await settle();
+    expect(list.view()).toMatchObject({ chain: 'failed', overlay: false, shown: [] });
+    list.retry();
+    expect(list.view().overlay).toBe(true);
+    await settle();
+    expect(server.starts).toEqual([0, 0, 20, 40]);
+    expect(list.view()).toMatchObject({ chain: 'done', overlay: false });
+    expect(list.view().shown).toHaveLength(30);
+  });
+
+  it('a failed later page ends the chain with what came; retrying resumes from that page', async () => {
+    const server = finder(offers(50), { failAt: [40] });
+    const list = createOfferList({ fetchPage: server.fetchPage });
+    list.load();
+    await settle();
+    expect(server.starts).toEqual([0, 20, 40]);
+    expect(list.view()).toMatchObject({ chain: 'stopped', overlay: false });
+    expect(list.view().shown).toHaveLength(40);
+    list.retry();
+    await settle();
+    expect(server.starts).toEqual([0, 20, 40, 40, 60]);
+    expect(list.view().chain).toBe('done');
+    expect(list.view().shown).toHaveLength(50);
+  });
+
+  it.each([{ error: 'x' }, null, 'texto'])('an answer %j that is not a list counts as failed', async (answer) => {
+    const list = createOfferList({ fetchPage: () => Promise.resolve(answer) });
+    list.load();
+    await settle();
+    expect(list.view()).toMatchObject({ chain: 'failed', overlay: false });
+  });
+
+  it('skips entries that are not offers', async () => {
+    const pages: unknown[] = [[null, ...offers(2), 'x'], []];
+    const list = createOfferList({ fetchPage: () => Promise.resolve(pages.shift()) });
+    list.load();
+    await settle();
+    expect(titles(list)).toEqual(['Oferta 1', 'Oferta 2']);
+  });
+});
+
+describe('plan mode', () => {
+  it('asks once for the whole list, even when it holds 20 offers', async () => {
+    const server = finder(offers(20));
+    const list = createOfferList({ filtro: 3, fetchPage: server.fetchPage });
+    list.load();
+    await settle();
+    expect(server.starts).toEqual([-1]);
+    expect(list.view().chain).toBe('done');
+  });
+
+  it.each([
+    ['the text "3"', '3', ['Oferta 1', 'Oferta 2']],
+    ['the number 3', 3, ['Oferta 1', 'Oferta 2']],
+    ['a plan no offer has', 9, []],
+  ])('with %s shows the offers of that plan, as number or text', async (_case, filtro, shown) => {
+    const list = createOfferList({
+      filtro,
+      fetchPage: () => Promise.resolve([...offers(2, (n) => (n === 0 ? 3 : '3')), ...offers(3, () => 4)]),
+    });
+    list.load();
+    await settle();
+    expect(titles(list).slice(0, 2)).toEqual(shown);
+    expect(list.view().shown).toHaveLength(shown.length);
+  });
+
+  it('shows every plan offer without a cap, and only plan offers among the first 50 matches when searching', async () => {
+    // 60 offers: plan 1 at positions 0-9 and 55-59, the rest plan 2.
+    const list = createOfferList({
+      filtro: 1,
+      fetchPage: () => Promise.resolve(offers(60, (n) => (n < 10 || n >= 55 ? 1 : 2))),
+    });
+    list.load();
+    await settle();
+    expect(list.view().shown).toHaveLength(15);
+    list.search('oferta');
+    expect(list.view().shown).toHaveLength(10);
+    // With the text emptied, plan mode lists the whole category list again, before any key.
+    list.setBuscador('');
+    expect(list.view().shown).toHaveLength(15);
+  });
+
+  it.each([
+    ['', ''],
+    [0, ''],
+    ['0', '0'],
+    [3, 3],
+    ['2x', '2x'],
+  ])('holds the parameter %j as %j', (given, held) => {
+    expect(heldFiltro(given)).toBe(held);
+  });
+});
+
+describe('category and search', () => {
+  const shopOffers: Oferta[] = [
+    { OFid: 1, OFtitulo: 'MENÚ del día', COnombre: 'Bar Centro', COidcategoria: 'RE' },
+    { OFid: 2, OFtitulo: 'Rebajas', COnombre: 'Tienda Menudo', COidcategoria: 'TI' },
+    { OFid: 3, OFtitulo: 'Menú infantil', COnombre: 'Menú Casa', COidcategoria: 'RE' },
+    { OFid: 4, COidcategoria: 'SE' },
+    { OFid: 5, OFtitulo: 'Corte', COnombre: 'Peluquería', COidcategoria: 're' },
+  ];
+
+  async function loaded(pages: unknown[] = [shopOffers, []]) {
+    const list = createOfferList({ fetchPage: () => Promise.resolve(pages.shift() ?? []) });
+    list.load();
+    await settle();
+    return list;
+  }
+
+  it.each([
+    ['menú', ['MENÚ del día', 'Menú infantil']],
+    ['menu', ['Rebajas']],
+    ['CASA', ['Menú infantil']],
+    ['', ['MENÚ del día', 'Rebajas', 'Menú infantil', undefined, 'Corte']],
+    ['zzz', []],
+  ])('the search %j lists %j, each offer once, in list order', async (text, shown) => {
+    const list = await loaded();
+    list.search(text);
+    expect(titles(list)).toEqual(shown);
+  });
+
+  it('changing the text alone does not recompute the list', async () => {
+    const list = await loaded();
+    list.setBuscador('rebajas');
+    expect(list.view().shown).toHaveLength(5);
+    list.doInfinite();
+    expect(list.view().infiniteBusy).toBe(false);
+    list.search('rebajas');
+    expect(titles(list)).toEqual(['Rebajas']);
+  });
+
+  it('"Restaurantes" shows only "RE" offers; the next page that arrives brings back every category', async () => {
+    const pages: unknown[] = [shopOffers, [{ OFid: 6, OFtitulo: 'Nueva', COidcategoria: 'OC' }], []];
+    const list = createOfferList({ fetchPage: () => Promise.resolve(pages.shift()) });
+    list.load();
+    await vi.advanceTimersByTimeAsync(0);
+    list.chooseCategory('RE');
+    expect(titles(list)).toEqual(['MENÚ del día', 'Menú infantil']);
+    await settle();
+    expect(list.view().shown).toHaveLength(6);
+    expect(list.view().gaming).toBe('RE');
+  });
+});
+
+describe('the infinite-scroll step', () => {
+  it('with 75 offers, after a search emptied again, extends the list 20 slots at a time', async () => {
+    const list = createOfferList({ fetchPage: finder(offers(75)).fetchPage });
+    list.load();
+    await settle();
+    list.search('');
+    const counts = [list.view().shown.length];
+    for (let step = 0; step < 5; step += 1) {
+      list.doInfinite();
+      const ran = list.view().infiniteBusy;
+      await vi.advanceTimersByTimeAsync(500);
+      counts.push(ran ? list.view().shown.length : -1);
+    }
+    // -1: the step ended at once.
+    expect(counts).toEqual([50, 50, 60, 75, 75, -1]);
+    expect(list.view().shown.map((oferta) => oferta.OFid)).toEqual(offers(75).map((oferta) => oferta.OFid));
+  });
+
+  it('ends at once while the search bar holds text', async () => {
+    const list = createOfferList({ fetchPage: finder(offers(75)).fetchPage });
+    list.load();
+    await settle();
+    list.search('oferta');
+    list.doInfinite();
+    expect(list.view().infiniteBusy).toBe(false);
+  });
+
+  it('shows its indicator from the start of the step until its end', async () => {
+    const list = createOfferList({ fetchPage: finder(offers(30)).fetchPage });
+    list.load();
+    await settle();
+    list.doInfinite();
+    expect(list.view().infiniteBusy).toBe(true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(list.view().infiniteBusy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(list.view().infiniteBusy).toBe(false);
+  });
+});

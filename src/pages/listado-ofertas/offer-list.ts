@@ -1,0 +1,234 @@
+import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
+import type { Oferta } from '../../providers/oferta';
+import { asText, isRecord, looseEquals, type ServerValue } from '../../providers/values';
+
+/** Pages of the finder are asked for one after another, this long after the previous answer. */
+export const CHAIN_STEP_MS = 500;
+/** The pause of a step of the infinite scroll. */
+export const INFINITE_STEP_MS = 500;
+export const PAGE_SIZE = 20;
+/** A search from the search bar keeps this many slots. */
+export const SEARCH_CAP = 50;
+/** The finder's start position that asks for the whole list at once. */
+const WHOLE_LIST = -1;
+
+/** A slot of the search results: an offer, or empty. */
+export type Slot = Oferta | undefined;
+
+export type ChainState =
+  /** A page is being asked for, or the next one will be shortly. */
+  | 'loading'
+  /** Every page has arrived. */
+  | 'done'
+  /** The first page could not be loaded: nothing to show. */
+  | 'failed'
+  /** A later page could not be loaded: the offers received so far stay. */
+  | 'stopped';
+
+export interface OfferListView {
+  /** The cards, in order. */
+  shown: readonly Oferta[];
+  /** Whether the loading overlay is up. */
+  overlay: boolean;
+  chain: ChainState;
+  /** Whether a step of the infinite scroll is running. */
+  infiniteBusy: boolean;
+  gaming: CategoryCode;
+}
+
+export interface OfferListOptions {
+  /** The page's `filtro` parameter: absent in all-offers mode, the plan in plan mode. */
+  filtro?: ServerValue;
+  /** One finder request; fails when no usable answer came. */
+  fetchPage: (start: number) => Promise<unknown>;
+}
+
+/** The plan as the page holds it: given as "" or as the number 0 it is held as "". */
+export function heldFiltro(filtro: ServerValue | undefined): ServerValue | undefined {
+  return filtro === '' || filtro === 0 ? '' : filtro;
+}
+
+/** A finder answer as a list of offers; anything but a list is no usable answer. */
+function readPage(answer: unknown): Oferta[] {
+  if (!Array.isArray(answer)) throw new Error('La respuesta del buscador no es una lista');
+  return answer.filter(isRecord);
+}
+
+/** A field as the search compares it: lower case; a missing field holds nothing. */
+function searchText(field: unknown): string | null {
+  return typeof field === 'string' || typeof field === 'number' ? asText(field).toLowerCase() : null;
+}
+
+/** Title and merchant name in lower case, worked out once per offer rather than on every key. */
+const searchFields = new WeakMap<Oferta, [string | null, string | null]>();
+
+function matches(oferta: Oferta, text: string): boolean {
+  let fields = searchFields.get(oferta);
+  if (!fields) {
+    fields = [searchText(oferta.OFtitulo), searchText(oferta.COnombre)];
+    searchFields.set(oferta, fields);
+  }
+  const [title, shop] = fields;
+  return (title !== null && title.includes(text)) || (shop !== null && shop.includes(text));
+}
+
+/** What identifies an offer when telling whether a page brought anything new. */
+function identity(oferta: Oferta): string {
+  return oferta.OFid === undefined || oferta.OFid === null ? JSON.stringify(oferta) : `#${asText(oferta.OFid)}`;
+}
+
+/**
+ * The state of the offer list and how it changes: the loading chain, the category filter
+ * (`filtro2`), the search (`metodo`) and the infinite-scroll step (`doInfinite`). The view
+ * subscribes and reads `view()`; timers are plain `setTimeout`s.
+ */
+export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOptions) {
+  const filtro = heldFiltro(filtroParam);
+  const planMode = filtroParam !== undefined;
+
+  let superList: Oferta[] = [];
+  let ofertas: Oferta[] = [];
+  let busqueda: Slot[] = [];
+  let gaming: CategoryCode = ALL_CATEGORIES;
+  let buscador = '';
+  let start = 0;
+
+  const received = new Set<string>();
+  let overlay = true;
+  let chain: ChainState = 'loading';
+  /** Where the chain goes on when it is resumed after a failed page. */
+  let resumeAt = 0;
+  let infiniteBusy = false;
+  let closed = false;
+  let chainTimer: ReturnType<typeof setTimeout> | undefined;
+  let infiniteTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const listeners = new Set<() => void>();
+  let snapshot: OfferListView | null = null;
+
+  function changed() {
+    snapshot = null;
+    for (const listener of listeners) listener();
+  }
+
+  function shown(): Oferta[] {
+    const filled = () => busqueda.filter((slot): slot is Oferta => slot !== undefined);
+    if (!planMode) return filled();
+    const source = buscador === '' ? ofertas : filled();
+    return source.filter((oferta) => looseEquals(oferta.OFapp_plan, filtro));
+  }
+
+  function metodo(cap: boolean) {
+    const text = buscador.toLowerCase();
+    const found = text === '' ? ofertas : ofertas.filter((oferta) => matches(oferta, text));
+    busqueda = cap ? Array.from({ length: SEARCH_CAP }, (_, slot) => found[slot]) : found.slice();
+    overlay = false;
+    changed();
+  }
+
+  function filtro2(category: CategoryCode) {
+    ofertas =
+      category === ALL_CATEGORIES ? superList.slice() : superList.filter((oferta) => oferta.COidcategoria === category);
+    metodo(filtro === '');
+  }
+
+  function endChain(state: ChainState) {
+    chain = state;
+    overlay = false;
+    changed();
+  }
+
+  function getOfertas(position: number) {
+    const s = planMode ? WHOLE_LIST : position;
+    chain = 'loading';
+    fetchPage(s)
+      .then(readPage)
+      .then(
+        (offers) => {
+          if (closed) return;
+          // A server that ignores the start position would otherwise be asked forever.
+          if (offers.length === 0 || offers.every((oferta) => received.has(identity(oferta)))) {
+            endChain('done');
+            return;
+          }
+          for (const oferta of offers) received.add(identity(oferta));
+          superList = superList.concat(offers);
+          filtro2(ALL_CATEGORIES);
+          if (s === WHOLE_LIST) endChain('done');
+          else chainTimer = setTimeout(() => getOfertas(s + PAGE_SIZE), CHAIN_STEP_MS);
+        },
+        () => {
+          if (closed) return;
+          resumeAt = position;
+          endChain(superList.length === 0 ? 'failed' : 'stopped');
+        },
+      );
+  }
+
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+
+    view(): OfferListView {
+      snapshot ??= { shown: shown(), overlay, chain, infiniteBusy, gaming };
+      return snapshot;
+    },
+
+    /** Starts the loading chain; the page calls it once it has loaded. */
+    load() {
+      getOfertas(0);
+    },
+
+    /** Asks again for the page that failed, and goes on from there. */
+    retry() {
+      if (closed || (chain !== 'failed' && chain !== 'stopped')) return;
+      if (chain === 'failed') overlay = true;
+      getOfertas(resumeAt);
+      changed();
+    },
+
+    /** The category selector's choice. */
+    chooseCategory(category: CategoryCode) {
+      gaming = category;
+      filtro2(category);
+    },
+
+    /** The search bar's text changed; the list is recomputed only by `search`. */
+    setBuscador(text: string) {
+      buscador = text;
+      // Only plan mode shows a different list for an empty and a non-empty search text.
+      if (planMode) changed();
+    },
+
+    /** A key release in the search bar or a tap on it. */
+    search(text: string) {
+      buscador = text;
+      metodo(true);
+    },
+
+    /** The user scrolled to the end of the list. */
+    doInfinite() {
+      if (infiniteBusy || buscador !== '' || start > ofertas.length) return;
+      infiniteBusy = true;
+      changed();
+      infiniteTimer = setTimeout(() => {
+        start += PAGE_SIZE;
+        const end = start + PAGE_SIZE < ofertas.length ? start + PAGE_SIZE : start + (ofertas.length - busqueda.length);
+        for (let position = start; position < end; position += 1) busqueda[position] = ofertas[position];
+        infiniteBusy = false;
+        changed();
+      }, INFINITE_STEP_MS);
+    },
+
+    /** The page was popped: nobody can see the list again, so nothing more is asked for. */
+    close() {
+      closed = true;
+      clearTimeout(chainTimer);
+      clearTimeout(infiniteTimer);
+    },
+  };
+}
+
+export type OfferList = ReturnType<typeof createOfferList>;

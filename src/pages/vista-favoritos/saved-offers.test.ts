@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { createSavedOffers } from './saved-offers';
+
+/** A server whose answers the test releases one by one, in any order. */
+function server() {
+  const pending = new Map<string, { answer: (value: unknown) => void; fail: () => void }[]>();
+  const requested: unknown[] = [];
+  const fetchOffer = (id: unknown) => {
+    requested.push(id);
+    return new Promise<unknown>((answer, reject) => {
+      const queue = pending.get(String(id)) ?? [];
+      queue.push({ answer, fail: () => reject(new Error('caído')) });
+      pending.set(String(id), queue);
+    });
+  };
+  const next = (id: unknown) => {
+    const entry = pending.get(String(id))?.shift();
+    if (!entry) throw new Error(`no request pending for ${String(id)}`);
+    return entry;
+  };
+  return {
+    requested,
+    fetchOffer,
+    answer: async (id: unknown, value: unknown = { data: { OFid: id, OFtitulo: `Oferta ${String(id)}` } }) => {
+      next(id).answer(value);
+      await Promise.resolve();
+    },
+    fail: async (id: unknown) => {
+      next(id).fail();
+      await Promise.resolve();
+    },
+  };
+}
+
+const ids = (view: { oferta: readonly { OFid?: unknown }[] }) => view.oferta.map((oferta) => oferta.OFid);
+
+describe('a load of the saved offers', () => {
+  it('with nothing saved asks for nothing and takes the overlay down at once', () => {
+    const fake = server();
+    const saved = createSavedOffers({ savedIds: () => [], fetchOffer: fake.fetchOffer });
+    saved.getOfertas();
+    expect(fake.requested).toEqual([]);
+    expect(saved.view()).toEqual({ oferta: [], status: 'ok', overlay: false });
+  });
+
+  it('asks for every saved offer at once and lists them in the order the answers arrive', async () => {
+    const fake = server();
+    const saved = createSavedOffers({ savedIds: () => [12, '15', 7], fetchOffer: fake.fetchOffer });
+    saved.getOfertas();
+    expect(fake.requested).toEqual([12, '15', 7]);
+    expect(saved.view().overlay).toBe(true);
+    await fake.answer(7);
+    expect(saved.view()).toMatchObject({ overlay: false, status: 'ok' });
+    await fake.answer(12);
+    await fake.answer('15', { OFid: '15', OFtitulo: 'Sin data' });
+    expect(ids(saved.view())).toEqual([7, 12, '15']);
+  });
+
+  it('lets only the newest load fill the list', async () => {
+    const fake = server();
+    const saved = createSavedOffers({ savedIds: () => [1, 2], fetchOffer: fake.fetchOffer });
+    saved.getOfertas();
+    saved.getOfertas();
+    await fake.answer(1);
+    await fake.answer(2);
+    expect(ids(saved.view())).toEqual([]);
+    await fake.answer(2);
+    await fake.answer(1);
+    expect(ids(saved.view())).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['some requests fail', [1, 2, 3], [2], 'partial', [1, 3]],
+    ['every request fails', [1, 2], [1, 2], 'failed', []],
+    ['nothing fails', [1, 2], [], 'ok', [1, 2]],
+  ])('when %s the status is %j', async (_case, saved, failing, status, listed) => {
+    const fake = server();
+    const offers = createSavedOffers({ savedIds: () => saved, fetchOffer: fake.fetchOffer });
+    offers.getOfertas();
+    for (const id of saved) await (failing.includes(id) ? fake.fail(id) : fake.answer(id));
+    expect(offers.view()).toMatchObject({ status, overlay: false });
+    expect(ids(offers.view())).toEqual(listed);
+  });
+
+  it('retrying after every request failed brings the overlay back and asks again', async () => {
+    const fake = server();
+    const saved = createSavedOffers({ savedIds: () => [1], fetchOffer: fake.fetchOffer });
+    saved.getOfertas();
+    await fake.fail(1);
+    saved.retry();
+    expect(saved.view()).toEqual({ oferta: [], status: 'ok', overlay: true });
+    await fake.answer(1);
+    expect(saved.view()).toMatchObject({ status: 'ok', overlay: false });
+    expect(ids(saved.view())).toEqual([1]);
+  });
+
+  it('a later load reads the store again, so an offer removed meanwhile is gone', async () => {
+    const fake = server();
+    let store = [1, 2];
+    const saved = createSavedOffers({ savedIds: () => store, fetchOffer: fake.fetchOffer });
+    saved.getOfertas();
+    await fake.answer(1);
+    await fake.answer(2);
+    store = [2];
+    saved.getOfertas();
+    expect(saved.view()).toMatchObject({ oferta: [], overlay: false });
+    await fake.answer(2);
+    expect(ids(saved.view())).toEqual([2]);
+  });
+
+  it('ignores answers that arrive after the page was closed', async () => {
+    const fake = server();
+    const saved = createSavedOffers({ savedIds: () => [1], fetchOffer: fake.fetchOffer });
+    saved.getOfertas();
+    saved.close();
+    await fake.answer(1);
+    expect(ids(saved.view())).toEqual([]);
+  });
+});

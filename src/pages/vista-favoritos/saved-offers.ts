@@ -1,0 +1,103 @@
+import { readOfferAnswer, type Oferta } from '../../providers/oferta';
+
+export type SavedOffersStatus =
+  /** Answers are still coming, or every one that came brought its offer. */
+  | 'ok'
+  /** Some requests of the load failed; the offers that came are listed. */
+  | 'partial'
+  /** Every request of the load failed. */
+  | 'failed';
+
+export interface SavedOffersView {
+  /** The offers, in the order their answers arrived. */
+  oferta: readonly Oferta[];
+  status: SavedOffersStatus;
+  overlay: boolean;
+}
+
+export interface SavedOffersOptions {
+  savedIds: () => unknown[];
+  /** One `get_ad.php` request; fails when no usable answer came. */
+  fetchOffer: (id: unknown) => Promise<unknown>;
+}
+
+/**
+ * The saved offers screen's loads. Each load asks for every saved offer at once and lists
+ * the offers as their answers arrive; a newer load supersedes the older one, whose answers
+ * are then ignored.
+ */
+export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) {
+  let current = 0;
+  let oferta: Oferta[] = [];
+  let failed = 0;
+  let requested = 0;
+  let overlay = true;
+  let closed = false;
+
+  const listeners = new Set<() => void>();
+  let snapshot: SavedOffersView | null = null;
+
+  function changed() {
+    snapshot = null;
+    for (const listener of listeners) listener();
+  }
+
+  function status(): SavedOffersStatus {
+    if (failed === 0) return 'ok';
+    return failed === requested ? 'failed' : oferta.length > 0 ? 'partial' : 'ok';
+  }
+
+  function getOfertas() {
+    if (closed) return;
+    current += 1;
+    const load = current;
+    oferta = [];
+    failed = 0;
+    const ids = savedIds();
+    requested = ids.length;
+    if (ids.length === 0) overlay = false;
+    changed();
+    for (const id of ids) {
+      fetchOffer(id).then(
+        (answer) => {
+          if (closed || load !== current) return;
+          oferta = [...oferta, readOfferAnswer(answer).oferta];
+          overlay = false;
+          changed();
+        },
+        () => {
+          if (closed || load !== current) return;
+          failed += 1;
+          if (failed === requested) overlay = false;
+          changed();
+        },
+      );
+    }
+  }
+
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+
+    view(): SavedOffersView {
+      snapshot ??= { oferta, status: status(), overlay };
+      return snapshot;
+    },
+
+    /** A new load: when the page is created and each time it becomes the active screen. */
+    getOfertas,
+
+    /** A new load after a failure; with nothing shown, the overlay comes back while it runs. */
+    retry() {
+      if (oferta.length === 0) overlay = true;
+      getOfertas();
+    },
+
+    /** The page was popped: answers still on their way change nothing. */
+    close() {
+      closed = true;
+    },
+  };
+}

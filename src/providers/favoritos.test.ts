@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { createFavoritos, FAV_KEY } from './favoritos';
+
+function storeWith(initial?: string) {
+  const values = new Map<string, string>(initial === undefined ? [] : [[FAV_KEY, initial]]);
+  const lines: string[] = [];
+  const store = createFavoritos({
+    storage: () => ({
+      getItem: (key) => values.get(key) ?? null,
+      setItem: (key, value) => void values.set(key, value),
+    }),
+    log: (...parts) => lines.push(parts.map(String).join(' ')),
+  });
+  return { store, lines, fav: () => values.get(FAV_KEY), set: (text: string) => values.set(FAV_KEY, text) };
+}
+
+describe('the favourites store', () => {
+  it.each([
+    ['an empty store, saving 7', undefined, [7], '{"0":7}'],
+    ['3, 5, 9 saved, removing 5', undefined, [3, 5, 9, 5], '{"0":3,"1":9}'],
+    ['3, 5, 9 saved, removing 5, saving 11', undefined, [3, 5, 9, 5, 11], '{"0":3,"1":9,"2":11}'],
+    ['the only offer removed', '{"0":7}', [7], '{}'],
+    ['the only offer removed, then saved again', '{"0":7}', [7, 7], '{"0":7}'],
+    ['12 saved as a number, toggled as the text "12"', '{"0":12}', ['12'], '{}'],
+    ['"12" saved as text, toggled as the number 12', '{"0":"12"}', [12], '{}'],
+    ['texts compared exactly', '{"0":"12"}', ['12.0'], '{"0":"12","1":"12.0"}'],
+    ['identifiers kept as the server sent them', undefined, ['4', 5], '{"0":"4","1":5}'],
+    ['a saved offer toggled twice moves to the end', '{"0":1,"1":2,"2":3}', [1, 1], '{"0":2,"1":3,"2":1}'],
+    ['an unsaved offer toggled twice changes nothing', '{"0":1,"1":2}', [9, 9], '{"0":1,"1":2}'],
+  ])('%s', (_case, initial, toggles, expected) => {
+    const { store, fav } = storeWith(initial);
+    for (const id of toggles) store.guardarFav(id);
+    expect(fav()).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 7, false],
+    ['{}', 7, false],
+    ['{"0":3,"1":12}', 12, true],
+    ['{"0":3,"1":12}', '12', true],
+    ['{"0":"12"}', 12, true],
+    ['{"0":"12"}', '12.0', false],
+    ['{"0":3}', undefined, false],
+  ])('with %s, offer %j is saved: %s', (initial, id, saved) => {
+    expect(storeWith(initial).store.recuperar(id)).toBe(saved);
+  });
+
+  it('lists the saved identifiers in position order, oldest saved first', () => {
+    const { store } = storeWith('{"1":"15","0":12,"2":7}');
+    expect(store.savedIds()).toEqual([12, '15', 7]);
+    expect(storeWith().store.savedIds()).toEqual([]);
+  });
+
+  it.each(['{"0":', 'no es json', '[3,5]', '7', 'null', '"12"'])(
+    'reads the value %j, which the app never writes, as an empty store, and a save replaces it',
+    (stored) => {
+      const { store, fav, lines } = storeWith(stored);
+      expect(store.recuperar(3)).toBe(false);
+      expect(store.savedIds()).toEqual([]);
+      expect(lines).toContain(`Ofertas guardadas ilegibles, se leen como ninguna: ${stored}`);
+      store.guardarFav(3);
+      expect(fav()).toBe('{"0":3}');
+    },
+  );
+
+  it('reads the stored value on every call, so a change from another tab counts', () => {
+    const { store, set } = storeWith('{"0":3}');
+    expect(store.recuperar(3)).toBe(true);
+    set('{"0":4}');
+    expect(store.recuperar(3)).toBe(false);
+    store.guardarFav(5);
+    expect(store.savedIds()).toEqual([4, 5]);
+  });
+
+  it('logs each comparison and the outcome', () => {
+    const { store, lines } = storeWith('{"0":3,"1":"5"}');
+    store.guardarFav(5);
+    expect(lines).toEqual([
+      'total 2',
+      'comparamos guardar: 3 - 5',
+      'comparamos guardar: 5 - 5',
+      'era favorio?: true con el indice 1',
+    ]);
+    lines.length = 0;
+    expect(store.recuperar(3)).toBe(true);
+    expect(lines).toEqual(['total 1', 'comparamos recuperar: 3 - 3', 'soy favorito']);
+  });
+});

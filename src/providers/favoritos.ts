@@ -1,0 +1,86 @@
+import { looseEquals, type ServerValue } from './values';
+
+/**
+ * The saved offers: the identifiers under the local-storage key "fav", as a JSON object whose
+ * keys are the positions "0", "1", … in the order the offers were saved, with no gaps. Every
+ * call reads the stored value again, so a change made by another tab of the app is seen.
+ */
+
+export const FAV_KEY = 'fav';
+
+type Store = Record<string, unknown>;
+
+export interface FavouritesStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export interface FavoritosOptions {
+  storage: () => FavouritesStorage;
+  log: (...values: unknown[]) => void;
+}
+
+const isStore = (value: unknown): value is Store =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function createFavoritos({ storage, log }: FavoritosOptions) {
+  /** The stored object; a value the app could not have written reads as an empty store. */
+  function read(): Store {
+    const text = storage().getItem(FAV_KEY);
+    if (text === null) return {};
+    try {
+      const value: unknown = JSON.parse(text);
+      if (isStore(value)) return value;
+    } catch {
+      // Read as empty below; the next save replaces it.
+    }
+    log('Ofertas guardadas ilegibles, se leen como ninguna:', text);
+    return {};
+  }
+
+  /** The identifiers at positions 0 to count − 1, oldest saved first. */
+  function positions(store: Store): unknown[] {
+    const count = Object.keys(store).length;
+    log('total ' + count);
+    return Array.from({ length: count }, (_, position) => store[String(position)]);
+  }
+
+  return {
+    /** Saves the offer, or removes it when it is saved already. */
+    guardarFav(id: ServerValue | undefined): void {
+      const ids = positions(read());
+      let match = -1;
+      ids.forEach((stored, position) => {
+        log(`comparamos guardar: ${String(stored)} - ${String(id)}`);
+        if (looseEquals(stored, id)) match = position;
+      });
+      log(`era favorio?: ${match !== -1} con el indice ${match}`);
+      const kept = match === -1 ? [...ids, id] : ids.filter((_, position) => position !== match);
+      storage().setItem(FAV_KEY, JSON.stringify({ ...kept }));
+    },
+
+    /** Whether the offer with this `OFid` is saved. */
+    recuperar(ofId: ServerValue | undefined): boolean {
+      for (const stored of positions(read())) {
+        log(`comparamos recuperar: ${String(stored)} - ${String(ofId)}`);
+        if (looseEquals(stored, ofId)) {
+          log('soy favorito');
+          return true;
+        }
+      }
+      return false;
+    },
+
+    /** The saved identifiers as stored, oldest saved first. */
+    savedIds(): unknown[] {
+      return positions(read());
+    },
+  };
+}
+
+export type Favoritos = ReturnType<typeof createFavoritos>;
+
+export const favoritos: Favoritos = createFavoritos({
+  storage: () => window.localStorage,
+  log: (...values) => console.log(...values),
+});

@@ -1,0 +1,75 @@
+import { memo, type KeyboardEvent, type ReactNode } from 'react';
+import type { CardPicture } from '../providers/oferta';
+import { iconImage } from './icon';
+import './offer-card.css';
+
+// The pin and price-tag icons of every card come from one style sheet, not from an SVG per card.
+const cardIcons = document.createElement('style');
+cardIcons.textContent =
+  `.offer-card-shop::before { --offer-card-icon: ${iconImage('pin')}; }\n` +
+  `.offer-card-price::before { --offer-card-icon: ${iconImage('pricetags')}; }`;
+document.head.append(cardIcons);
+
+interface OfferCardProps {
+  picture: CardPicture;
+  /** The title as the card shows it, spaces in front included. */
+  title: string;
+  /** The merchant line after the pin icon. */
+  shop: string;
+  price: string;
+  /** A line above the picture (the event's date). */
+  header?: ReactNode;
+  /** Cards near the top of a list load their picture at once; the rest as they come near. */
+  eager?: boolean;
+  className?: string;
+  onOpen: () => void;
+}
+
+function CardPictureBox({ picture, eager }: { picture: CardPicture; eager: boolean }) {
+  if (picture === null) return null;
+  return (
+    <img
+      className={picture.kind === 'cover' ? 'offer-card-cover' : 'offer-card-picture'}
+      src={picture.url}
+      alt=""
+      width={400}
+      height={200}
+      loading={eager ? 'eager' : 'lazy'}
+    />
+  );
+}
+
+/** An offer in a list: picture, title, merchant and price; a tap opens it. */
+export const OfferCard = memo(function OfferCard({
+  picture,
+  title,
+  shop,
+  price,
+  header,
+  eager = false,
+  className,
+  onOpen,
+}: OfferCardProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onOpen();
+  };
+  return (
+    <div
+      className={className ? `card offer-card ${className}` : 'card offer-card'}
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={onKeyDown}
+    >
+      {header && <div className="card-header offer-card-header">{header}</div>}
+      <CardPictureBox picture={picture} eager={eager} />
+      <div className="offer-card-body">
+        <h2 className="offer-card-title">{title}</h2>
+        <p className="offer-card-shop">{shop}</p>
+        <p className="offer-card-price">{price}</p>
+      </div>
+    </div>
+  );
+});
