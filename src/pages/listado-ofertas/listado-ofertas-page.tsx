@@ -123,7 +123,7 @@ export function ListadoOfertasPage({ filtro }: { filtro?: ServerValue }) {
       onInfinite={list.doInfinite}
     >
       <ListCategory list={list} />
-      <SearchBar onText={list.setBuscador} onSearch={list.search} />
+      <SearchBar onText={list.setBuscador} onKeyRelease={list.search} onTap={list.search} />
       <ListBody list={list} planMode={filtro !== undefined} />
     </AppPage>
   );
