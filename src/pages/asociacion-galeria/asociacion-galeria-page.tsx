@@ -7,6 +7,7 @@ import { requestAddress } from '../../providers/catalogue';
 import { getJson } from '../../providers/http';
 import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
+import { useGrowingList } from '../../ui/use-growing-list';
 import { useRequest } from '../../ui/use-request';
 import { readGalerias, type GalleryCard } from './galeria';
 import './asociacion-galeria-page.css';
@@ -48,12 +49,13 @@ function Gallery({ gallery, first }: { gallery: GalleryCard; first: boolean }) {
 export function AsociacionGaleriaPage() {
   const { state, retry } = useRequest(getGaleria, { overlay: true });
   const galleries = useMemo(() => (state.status === 'done' ? readGalerias(state.value) : []), [state]);
+  const { shown, pageProps } = useGrowingList(galleries);
   return (
-    <AppPage segment="asociacion-galeria" title="Galeria" grey>
+    <AppPage segment="asociacion-galeria" title="Galeria" grey {...pageProps}>
       {state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (
-        galleries.map((gallery, index) => <Gallery key={index} gallery={gallery} first={index === 0} />)
+        shown.map((gallery, index) => <Gallery key={index} gallery={gallery} first={index === 0} />)
       )}
     </AppPage>
   );

@@ -4,6 +4,7 @@ import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { tapTarget } from '../../ui/tap-target';
+import { useGrowingList } from '../../ui/use-growing-list';
 import { useRequest } from '../../ui/use-request';
 import { bankLogo, getCajeros, type Cajero } from './cash-machines';
 import './cajeros-page.css';
@@ -30,12 +31,15 @@ function CashMachineCard({ cajero }: { cajero: Cajero }) {
   );
 }
 
+const NONE: Cajero[] = [];
+
 export function CajerosPage() {
   const { state, retry } = useRequest(getCajeros, { overlay: true });
+  const { shown, pageProps } = useGrowingList(state.status === 'done' ? state.value : NONE);
   return (
-    <AppPage segment="cajeros" title="Cajeros automaticos" grey>
+    <AppPage segment="cajeros" title="Cajeros automaticos" grey {...pageProps}>
       {state.status === 'failed' && <LoadFailure onRetry={retry} />}
-      {state.status === 'done' && state.value.map((cajero, index) => <CashMachineCard key={index} cajero={cajero} />)}
+      {shown.map((cajero, index) => <CashMachineCard key={index} cajero={cajero} />)}
     </AppPage>
   );
 }

@@ -8,6 +8,7 @@ import { AppPage } from '../../ui/app-page';
 import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
 import { OfferCard } from '../../ui/offer-card';
+import { useGrowingList } from '../../ui/use-growing-list';
 import { useRequest } from '../../ui/use-request';
 import { eventHeading, readEvents } from './event-cards';
 
@@ -17,12 +18,13 @@ const loadEvents = () => getJson(requestAddress.events());
 export function EventsPage() {
   const { state, retry } = useRequest(loadEvents, { overlay: false });
   const events = useMemo(() => (state.status === 'done' ? readEvents(state.value) : []), [state]);
+  const { shown, pageProps } = useGrowingList(events);
   return (
-    <AppPage segment="events" title="Próximos eventos" grey>
+    <AppPage segment="events" title="Próximos eventos" grey {...pageProps}>
       {state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (
-        events.map((event, index) => (
+        shown.map((event, index) => (
           <OfferCard
             key={index}
             header={

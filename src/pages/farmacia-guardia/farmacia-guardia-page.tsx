@@ -5,6 +5,7 @@ import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
 import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
+import { useGrowingList } from '../../ui/use-growing-list';
 import { useRequest } from '../../ui/use-request';
 import { formatDateDia, getFarmacias, pharmacyPicture, type Guardia } from './pharmacy-duty';
 import './farmacia-guardia-page.css';
@@ -37,14 +38,17 @@ function DutyCard({ guardia }: { guardia: Guardia }) {
   );
 }
 
+const NONE: Guardia[] = [];
+
 export function FarmaciaGuardiaPage() {
   const { state, retry } = useRequest(getFarmacias, { overlay: false });
+  const { shown, pageProps } = useGrowingList(state.status === 'done' ? state.value : NONE);
   return (
-    <AppPage segment="farmacia-guardia" title="Farmacia de guardia" grey>
+    <AppPage segment="farmacia-guardia" title="Farmacia de guardia" grey {...pageProps}>
       {state.status === 'failed' && <LoadFailure onRetry={retry} />}
       {state.status === 'done' && (
         <div className="grid grid-cols-1 medium-grid-cols-2 xlarge-grid-cols-3 pharmacy-grid">
-          {state.value.map((guardia, index) => (
+          {shown.map((guardia, index) => (
             <DutyCard key={index} guardia={guardia} />
           ))}
         </div>

@@ -9,6 +9,7 @@ import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { NewsHeading } from '../../ui/news-heading';
 import { SafeHtml, plainText } from '../../ui/safe-html';
+import { useGrowingList } from '../../ui/use-growing-list';
 import { useRequest } from '../../ui/use-request';
 import './noticias-page.css';
 
@@ -45,12 +46,13 @@ function NewsCard({ noticia, index }: { noticia: Noticia; index: number }) {
 export function NoticiasPage() {
   const { state, retry } = useRequest(loadNews, { overlay: true });
   const noticias = useMemo(() => (state.status === 'done' ? asRecords<Noticia>(state.value) : []), [state]);
+  const { shown, pageProps } = useGrowingList(noticias);
   return (
-    <AppPage segment="noticias" title="Noticias" grey>
+    <AppPage segment="noticias" title="Noticias" grey {...pageProps}>
       {state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (
-        noticias.map((noticia, index) => <NewsCard key={index} noticia={noticia} index={index} />)
+        shown.map((noticia, index) => <NewsCard key={index} noticia={noticia} index={index} />)
       )}
     </AppPage>
   );
