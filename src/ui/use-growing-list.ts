@@ -6,7 +6,7 @@ import { installFrameworkModules } from './framework-modules';
 installFrameworkModules(InfiniteScrollModule);
 
 /** Several screens' worth of entries; more are drawn as the person scrolls near the end. */
-export const FIRST_ENTRIES = 40;
+const FIRST_ENTRIES = 40;
 
 /**
  * A long list drawn a slice at a time: laying out thousands of entries at once would freeze a
