@@ -290,9 +290,7 @@ const OPEN_FAULTS: Record<string, string> = {
   'offer detail with a 1 MB text field': 'the screen takes over 10 s to take the answer in',
   'offer detail with 10,000 entries': 'the page stops answering',
   'offer list with 10,000 entries': 'all cards of one answer are drawn at once',
-  'merchant directory with 10,000 entries': 'all cards are drawn at once',
   'merchant profile with 10,000 entries': 'the screen takes over 10 s to take the answer in',
-  'useful phone numbers with 10,000 entries': 'all rows are drawn at once',
 };
 
 /** The cases worth a test: a slow answer once per way of reading it, odd bodies where they are read. */

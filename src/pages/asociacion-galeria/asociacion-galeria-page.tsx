@@ -49,14 +49,15 @@ function Gallery({ gallery, first }: { gallery: GalleryCard; first: boolean }) {
 export function AsociacionGaleriaPage() {
   const { state, retry } = useRequest(getGaleria, { overlay: true });
   const galleries = useMemo(() => (state.status === 'done' ? readGalerias(state.value) : []), [state]);
-  const { shown, pageProps } = useGrowingList(galleries);
+  const { shown, end } = useGrowingList(galleries);
   return (
-    <AppPage segment="asociacion-galeria" title="Galeria" grey {...pageProps}>
+    <AppPage segment="asociacion-galeria" title="Galeria" grey>
       {state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (
         shown.map((gallery, index) => <Gallery key={index} gallery={gallery} first={index === 0} />)
       )}
+      {end}
     </AppPage>
   );
 }

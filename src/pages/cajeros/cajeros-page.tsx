@@ -35,11 +35,12 @@ const NONE: Cajero[] = [];
 
 export function CajerosPage() {
   const { state, retry } = useRequest(getCajeros, { overlay: true });
-  const { shown, pageProps } = useGrowingList(state.status === 'done' ? state.value : NONE);
+  const { shown, end } = useGrowingList(state.status === 'done' ? state.value : NONE);
   return (
-    <AppPage segment="cajeros" title="Cajeros automaticos" grey {...pageProps}>
+    <AppPage segment="cajeros" title="Cajeros automaticos" grey>
       {state.status === 'failed' && <LoadFailure onRetry={retry} />}
       {shown.map((cajero, index) => <CashMachineCard key={index} cajero={cajero} />)}
+      {end}
     </AppPage>
   );
 }

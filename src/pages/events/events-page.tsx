@@ -18,9 +18,9 @@ const loadEvents = () => getJson(requestAddress.events());
 export function EventsPage() {
   const { state, retry } = useRequest(loadEvents, { overlay: false });
   const events = useMemo(() => (state.status === 'done' ? readEvents(state.value) : []), [state]);
-  const { shown, pageProps } = useGrowingList(events);
+  const { shown, end } = useGrowingList(events);
   return (
-    <AppPage segment="events" title="Próximos eventos" grey {...pageProps}>
+    <AppPage segment="events" title="Próximos eventos" grey>
       {state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (
@@ -42,6 +42,7 @@ export function EventsPage() {
           />
         ))
       )}
+      {end}
     </AppPage>
   );
 }

@@ -42,9 +42,9 @@ const NONE: Guardia[] = [];
 
 export function FarmaciaGuardiaPage() {
   const { state, retry } = useRequest(getFarmacias, { overlay: false });
-  const { shown, pageProps } = useGrowingList(state.status === 'done' ? state.value : NONE);
+  const { shown, end } = useGrowingList(state.status === 'done' ? state.value : NONE);
   return (
-    <AppPage segment="farmacia-guardia" title="Farmacia de guardia" grey {...pageProps}>
+    <AppPage segment="farmacia-guardia" title="Farmacia de guardia" grey>
       {state.status === 'failed' && <LoadFailure onRetry={retry} />}
       {state.status === 'done' && (
         <div className="grid grid-cols-1 medium-grid-cols-2 xlarge-grid-cols-3 pharmacy-grid">
@@ -53,6 +53,7 @@ export function FarmaciaGuardiaPage() {
           ))}
         </div>
       )}
+      {end}
     </AppPage>
   );
 }

@@ -12,6 +12,7 @@ import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
 import { SearchBar } from '../../ui/search-bar';
 import { tapTarget } from '../../ui/tap-target';
+import { useGrowingList } from '../../ui/use-growing-list';
 import { useRequest } from '../../ui/use-request';
 import { filtro, openDirectory } from './merchant-directory';
 import './listado-comercios-page.css';
@@ -53,6 +54,7 @@ function MerchantCard({ comercio, eager }: { comercio: Comercio; eager: boolean 
 function MerchantDirectory({ answer }: { answer: unknown }) {
   const [directory, setDirectory] = useState(() => openDirectory(answer));
   const search = (buscador: string) => setDirectory((d) => filtro({ ...d, buscador }, d.gaming));
+  const { shown, end } = useGrowingList(directory.busqueda);
   return (
     <>
       <CategorySelect value={directory.gaming} onChange={(code) => setDirectory((d) => filtro(d, code))} />
@@ -62,10 +64,11 @@ function MerchantDirectory({ answer }: { answer: unknown }) {
         onTap={search}
       />
       <div className="merchant-list">
-        {directory.busqueda.map((comercio, index) => (
+        {shown.map((comercio, index) => (
           <MerchantCard key={index} comercio={comercio} eager={index < 2} />
         ))}
       </div>
+      {end}
     </>
   );
 }

@@ -46,14 +46,15 @@ function NewsCard({ noticia, index }: { noticia: Noticia; index: number }) {
 export function NoticiasPage() {
   const { state, retry } = useRequest(loadNews, { overlay: true });
   const noticias = useMemo(() => (state.status === 'done' ? asRecords<Noticia>(state.value) : []), [state]);
-  const { shown, pageProps } = useGrowingList(noticias);
+  const { shown, end } = useGrowingList(noticias);
   return (
-    <AppPage segment="noticias" title="Noticias" grey {...pageProps}>
+    <AppPage segment="noticias" title="Noticias" grey>
       {state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (
         shown.map((noticia, index) => <NewsCard key={index} noticia={noticia} index={index} />)
       )}
+      {end}
     </AppPage>
   );
 }

@@ -6,17 +6,19 @@ import { AppPage } from '../../ui/app-page';
 import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
 import { SearchBar } from '../../ui/search-bar';
+import { useGrowingList } from '../../ui/use-growing-list';
 import { useRequest } from '../../ui/use-request';
 import { getTelefono, updateList, type TelefonoInteres } from './interest-phones';
 import './tel-interes-page.css';
 
 function PhoneList({ all }: { all: readonly TelefonoInteres[] }) {
   const [telefonos, setTelefonos] = useState(all);
+  const { shown, end } = useGrowingList(telefonos);
   return (
     <>
       <SearchBar onKeyRelease={(text) => setTelefonos(updateList(all, text))} />
       <List className="interest-phones">
-        {telefonos.map((telefono, index) => (
+        {shown.map((telefono, index) => (
           <ListItem key={index} link onClick={() => device.llamar(telefono.phone)}>
             <span slot="media">
               <Icon name="call" />
@@ -29,6 +31,7 @@ function PhoneList({ all }: { all: readonly TelefonoInteres[] }) {
           </ListItem>
         ))}
       </List>
+      {end}
     </>
   );
 }
