@@ -73,6 +73,14 @@ describe.each([
       expect(log).toHaveBeenCalledTimes(2);
     },
   );
+
+  // The "http" rule keeps these unchanged, yet they are no web addresses.
+  it.each(['httpjavascript:alert(1)', 'http:alert(1)'])('openWeb refuses %s', (address) => {
+    const { device, opened, log } = setUp(environment());
+    device.openWeb(address);
+    expect(opened()).toEqual([]);
+    expect(log).toHaveBeenCalledOnce();
+  });
 });
 
 describe('calling a number', () => {

@@ -75,7 +75,8 @@ export function createDevice(env: DeviceEnvironment) {
 
     openWeb(address: unknown) {
       const url = asText(address);
-      openSystem(url.slice(0, 4) === 'http' ? url : `http://${url}`);
+      // "httpx:…" keeps its own scheme under the "http" rule, so it is checked like any other.
+      guardWebAddress(url.slice(0, 4) === 'http' ? url : `http://${url}`, openSystem);
     },
 
     openRR(address: unknown) {
