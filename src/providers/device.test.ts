@@ -18,6 +18,10 @@ function bridgeFor(platform: 'ios' | 'android', callWorks = true): NativeBridge 
   };
 }
 
+const throwInvalid = () => {
+  throw new SyntaxError('Unable to open a window with invalid URL');
+};
+
 function setUp(overrides: Partial<DeviceEnvironment> & { userAgent: string }) {
   const log = vi.fn();
   const web = {
@@ -80,6 +84,18 @@ describe.each([
     device.openWeb(address);
     expect(opened()).toEqual([]);
     expect(log).toHaveBeenCalledOnce();
+  });
+});
+
+describe('an address the system cannot read', () => {
+  it.each([
+    ['a shell', () => ({ bridge: { ...bridgeFor('android'), openExternal: vi.fn(() => throwInvalid()) } })],
+    ['a browser', () => ({})],
+  ])('through %s opens nothing and is logged', (_case, environment) => {
+    const { device, web, log } = setUp({ userAgent: ANDROID, ...environment() });
+    web.openWindow.mockImplementation(throwInvalid);
+    device.openWeb("javascript:alert('x')");
+    expect(log).toHaveBeenCalledWith('Dirección no abierta:', "http://javascript:alert('x')", expect.any(Error));
   });
 });
 

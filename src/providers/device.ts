@@ -37,11 +37,16 @@ export function createDevice(env: DeviceEnvironment) {
     : /iPad|iPhone|iPod/.test(env.userAgent) || (/Macintosh/.test(env.userAgent) && env.touchPoints > 1);
 
   function openSystem(url: string) {
-    if (bridge) bridge.openExternal(url);
-    else if (isWebAddress(url)) web.openWindow(url);
-    else if (isSystemScheme(url)) web.openScheme(url);
-    // Anything else would navigate the app's own page away.
-    else log('Dirección no abierta en el navegador:', url);
+    try {
+      if (bridge) bridge.openExternal(url);
+      else if (isWebAddress(url)) web.openWindow(url);
+      else if (isSystemScheme(url)) web.openScheme(url);
+      // Anything else would navigate the app's own page away.
+      else log('Dirección no abierta en el navegador:', url);
+    } catch (error) {
+      // An address the system cannot read ("http://javascript:…") opens nothing, as any other it cannot open.
+      log('Dirección no abierta:', url, error);
+    }
   }
 
   /** Addresses from the server open only when they are web addresses; anything else could run. */
