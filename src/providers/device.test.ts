@@ -87,15 +87,19 @@ describe.each([
   });
 });
 
-describe('an address the system cannot read', () => {
+// A browser refuses both with a SyntaxError; so may a shell.
+describe.each([
+  ["javascript:alert('x')", "http://javascript:alert('x')"],
+  ['', 'http://'],
+])('openWeb(%j), an address the system cannot read', (address, handed) => {
   it.each([
     ['a shell', () => ({ bridge: { ...bridgeFor('android'), openExternal: vi.fn(() => throwInvalid()) } })],
     ['a browser', () => ({})],
   ])('through %s opens nothing and is logged', (_case, environment) => {
     const { device, web, log } = setUp({ userAgent: ANDROID, ...environment() });
     web.openWindow.mockImplementation(throwInvalid);
-    device.openWeb("javascript:alert('x')");
-    expect(log).toHaveBeenCalledWith('Dirección no abierta:', "http://javascript:alert('x')", expect.any(Error));
+    device.openWeb(address);
+    expect(log).toHaveBeenCalledWith('Dirección no abierta:', handed, expect.any(Error));
   });
 });
 

@@ -27,7 +27,8 @@ export interface DeviceEnvironment {
 
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+/** The only addresses the app lets a tap open in a browser. */
+export const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 const isSystemScheme = (url: string) => /^(tel|mailto|geo|maps):/i.test(url);
 
 export function createDevice(env: DeviceEnvironment) {

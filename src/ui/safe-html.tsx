@@ -1,11 +1,10 @@
 import DOMPurify from 'dompurify';
 import { createElement, useMemo, type MouseEvent } from 'react';
-import { device } from '../providers/device';
+import { device, isWebAddress } from '../providers/device';
 import { asText } from '../providers/values';
 
 type Tag = 'span' | 'div' | 'p' | 'h1' | 'h2' | 'h3' | 'h4';
 
-const WEB_ADDRESS = /^https?:\/\//i;
 const XLINK = 'http://www.w3.org/1999/xlink';
 
 const CONFIG = {
@@ -17,7 +16,7 @@ const CONFIG = {
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   for (const name of ['href', 'xlink:href']) {
     const address = node.getAttribute(name);
-    if (address !== null && !WEB_ADDRESS.test(address.trim())) node.removeAttribute(name);
+    if (address !== null && !isWebAddress(address.trim())) node.removeAttribute(name);
   }
 });
 
