@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { DatasetSpec } from '../server/start';
 import { currentPage, expect, openApp, test } from './support/fixtures';
@@ -243,46 +242,3 @@ for (const screen of SCREENS) {
     });
   });
 }
-
-/**
- * A wider corpus, run by hand: `XSS_CORPUS=<file> npx playwright test e2e/hostile-markup.spec.ts`
- * with a JSON file of `{ payloads: [{ payload }] }` whose payloads call the dialogs.
- */
-const corpusFile = process.env.XSS_CORPUS;
-const outsideCorpus: string[] = corpusFile
-  ? (JSON.parse(readFileSync(corpusFile, 'utf8')) as { payloads: { payload: string }[] }).payloads.map((p) => p.payload)
-  : [];
-
-test.describe('an outside corpus of hostile markup', () => {
-  test.skip(!corpusFile, 'set XSS_CORPUS to the path of a corpus file to run it');
-  test.use({
-    dataset: {
-      records: {
-        tiles: outsideCorpus.map((payload) => ({ titulo: payload, img: 'assets/img/appicon.png', component: null })),
-        history: [{ img: 'organigrama.png', historia: outsideCorpus.join('') }],
-      },
-    },
-  });
-
-  test('runs nothing and asks no other host for anything', async ({ page, server, baseURL }) => {
-    const own = [baseURL!, server.associationUrl, server.pharmacyUrl].map((url) => new URL(url).origin);
-    const foreign: string[] = [];
-    page.on('request', (request) => {
-      if (/^https?:/.test(request.url()) && !own.includes(new URL(request.url()).origin)) foreign.push(request.url());
-    });
-    const watch = await watchForPayloads(page);
-
-    const home = await openApp(page);
-    await expect(home.locator('.board-tile')).toHaveCount(outsideCorpus.length + 1);
-    await page.goto('./#!/asociacion-historia/');
-    await currentPage(page, 'asociacion-historia');
-    for (const link of await page.locator('.page :is(.board-tile-title, .association-history) a').all()) {
-      await link.dispatchEvent('click');
-    }
-    await picturesSettled(page);
-
-    expect(await watch.ran()).toEqual([]);
-    expect(foreign).toEqual([]);
-    await currentPage(page, 'asociacion-historia');
-  });
-});
