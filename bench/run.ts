@@ -32,17 +32,26 @@ async function serverAnswer(bench: BenchSetup): Promise<Row> {
   return [`server: finder.php, all ${TOWN.offers} offers`, 'ms', times];
 }
 
+/** The parts to measure, all when none is named: `npm run bench -- offer-list`. */
+const PARTS: Record<string, (bench: BenchSetup) => Promise<Row[]>> = {
+  'first-visit': (bench) => measureFirstVisit(bench, RUNS),
+  'offer-list': (bench) => measureOfferList(bench, RUNS, TOWN.offers),
+  pushes: (bench) => measurePushes(bench, RUNS),
+  server: async (bench) => [await serverAnswer(bench)],
+};
+const chosen = process.argv.slice(2);
+const unknown = chosen.filter((name) => !(name in PARTS));
+if (unknown.length > 0) throw new Error(`no such part: ${unknown.join(', ')}; parts: ${Object.keys(PARTS).join(', ')}`);
+
 const bench = await setUp({ generate: TOWN });
 try {
   await warmUp(bench);
-  const step = (name: string) => process.stderr.write(`${name}…\n`);
-  step('first visit');
-  const rows = await measureFirstVisit(bench, RUNS);
-  step('offer list');
-  rows.push(...(await measureOfferList(bench, RUNS, TOWN.offers)));
-  step('offer detail and merchant profile');
-  rows.push(...(await measurePushes(bench, RUNS)));
-  rows.push(await serverAnswer(bench));
+  const rows: Row[] = [];
+  for (const [name, measure] of Object.entries(PARTS)) {
+    if (chosen.length > 0 && !chosen.includes(name)) continue;
+    process.stderr.write(`${name}…\n`);
+    rows.push(...(await measure(bench)));
+  }
   printTable(
     `Chromium, ${PROFILE.cpuSlowdown}x CPU slowdown, ${PROFILE.latencyMs} ms round trip, ` +
       `${PROFILE.downBitsPerSecond / 1e6} Mbit/s down; ${TOWN.offers} offers, ${TOWN.shops} shops, ` +
