@@ -103,7 +103,7 @@ export async function paintMarks(page: Page, until: number): Promise<{ lcp: numb
 
 /**
  * Taps `target` and returns the milliseconds from the tap's event to the frame in which `count`
- * elements matching `painted` are shown.
+ * elements matching `painted` are shown with text in them.
  */
 export async function tapToPaint(page: Page, target: Locator, painted: string, count = 1): Promise<number> {
   await page.evaluate(() => {
@@ -113,7 +113,9 @@ export async function tapToPaint(page: Page, target: Locator, painted: string, c
   await target.click();
   const done = await page.waitForFunction(
     ([selector, wanted]) => {
-      const shown = Array.from(document.querySelectorAll(selector)).filter((el) => el.checkVisibility());
+      const shown = Array.from(document.querySelectorAll(selector)).filter(
+        (el) => el.checkVisibility() && el.textContent!.trim() !== '',
+      );
       return shown.length >= wanted && performance.now();
     },
     [painted, count] as const,
