@@ -9,6 +9,7 @@ import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { SafeHtml, plainText } from '../../ui/safe-html';
 import { tapTarget } from '../../ui/tap-target';
+import { useGrowingList } from '../../ui/use-growing-list';
 import { useRequest } from '../../ui/use-request';
 import { ON_FIRST_SCREEN, takeEarlyBoard } from './early-board';
 import { bannerTile, buildBoard, showsTitle, tileTarget, type Tile } from './home-board';
@@ -41,13 +42,15 @@ function BoardTile({ tile, index }: { tile: Tile; index: number }) {
 export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
   const { state, retry } = useRequest(loadTiles, { overlay: true });
   const board = useMemo(() => (state.status === 'done' ? buildBoard(state.value, bannerTile()) : []), [state]);
+  const { shown, end } = useGrowingList(board);
   return (
     <AppPage segment="home" title="¿Qué estás buscando?" back={!isRoot} grey>
       {state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (
-        board.map((tile, index) => <BoardTile key={index} tile={tile} index={index} />)
+        shown.map((tile, index) => <BoardTile key={index} tile={tile} index={index} />)
       )}
+      {end}
     </AppPage>
   );
 }
