@@ -2,8 +2,6 @@ import { Button, f7 } from 'framework7-react';
 import ToastModule from 'framework7/components/toast';
 import 'framework7/components/toast/css';
 import { useCallback, useMemo, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { requestAddress, siteAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
 import { favoritos } from '../../providers/favoritos';
@@ -16,6 +14,7 @@ import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
 import { SafeHtml } from '../../ui/safe-html';
 import { PaymentList, ShopContactList, ShopMap } from '../../ui/shop-blocks';
+import { SlideShow } from '../../ui/slide-show';
 import { useRequest } from '../../ui/use-request';
 import { detailPictures, eventLine, type DetailPictures } from './offer-detail';
 import './vista-oferta-page.css';
@@ -37,20 +36,20 @@ function OfferPictures({ pictures }: { pictures: DetailPictures }) {
   }
   const { slides } = pictures;
   return (
-    <Swiper className="detail-slides">
-      {slides.map((url, index) => (
-        <SwiperSlide key={index}>
-          {url !== null && (
-            <img
-              className="detail-picture"
-              src={url}
-              alt={`Imagen ${index + 1} de ${slides.length}`}
-              loading={index === 0 ? 'eager' : 'lazy'}
-            />
-          )}
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <SlideShow
+      className="detail-slides"
+      slides={slides}
+      renderSlide={(url, index) =>
+        url !== null && (
+          <img
+            className="detail-picture"
+            src={url}
+            alt={`Imagen ${index + 1} de ${slides.length}`}
+            loading={index === 0 ? 'eager' : 'lazy'}
+          />
+        )
+      }
+    />
   );
 }
 
