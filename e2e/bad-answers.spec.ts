@@ -289,7 +289,6 @@ const OPEN_FAULTS: Record<string, string> = {
   'contact with a 1 MB text field': 'laying out the text holds the page for over 20 s',
   'offer detail with a 1 MB text field': 'the screen takes over 10 s to take the answer in',
   'offer list with 10,000 entries': 'all cards of one answer are drawn at once',
-  'merchant profile with 10,000 entries': 'the screen takes over 10 s to take the answer in',
 };
 
 /** The cases worth a test: a slow answer once per way of reading it, odd bodies where they are read. */

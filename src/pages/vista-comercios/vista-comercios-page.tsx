@@ -1,8 +1,6 @@
 import { Card, CardContent, CardHeader, List, ListItem } from 'framework7-react';
 import { useCallback } from 'react';
 import { Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import 'swiper/css/pagination';
 import { siteAddress } from '../../providers/catalogue';
 import type { Comercio } from '../../providers/comercio';
@@ -14,6 +12,8 @@ import { AppPage } from '../../ui/app-page';
 import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
 import { PaymentList, ShopContactList, ShopMap } from '../../ui/shop-blocks';
+import { SlideShow } from '../../ui/slide-show';
+import { useGrowingList } from '../../ui/use-growing-list';
 import { useRequest } from '../../ui/use-request';
 import { getAds, getComercio, getImages } from './merchant-profile';
 import './vista-comercios-page.css';
@@ -25,17 +25,20 @@ function Pictures({ images, name }: { images: string[]; name: string }) {
     return <img className="merchant-pictures-placeholder" src={settings.placeholderImageUrl} alt="" />;
   }
   return (
-    <Swiper className="merchant-pictures" modules={[Pagination]} pagination={{ clickable: true }}>
-      {images.map((url, index) => (
-        <SwiperSlide key={index}>
-          <img
-            src={url}
-            alt={`${name}, foto ${index + 1} de ${images.length}`}
-            loading={index === 0 ? 'eager' : 'lazy'}
-          />
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <SlideShow
+      className="merchant-pictures"
+      modules={[Pagination]}
+      // A few bullets at a time: a row per picture would cover the pictures of a long list.
+      pagination={{ clickable: true, dynamicBullets: true }}
+      slides={images}
+      renderSlide={(url, index) => (
+        <img
+          src={url}
+          alt={`${name}, foto ${index + 1} de ${images.length}`}
+          loading={index === 0 ? 'eager' : 'lazy'}
+        />
+      )}
+    />
   );
 }
 
@@ -53,13 +56,14 @@ function IdentityCard({ comercio, images }: { comercio: Comercio; images: string
 }
 
 function OffersCard({ ads, merchantName }: { ads: Oferta[]; merchantName: string }) {
+  const { shown, end } = useGrowingList(ads);
   return (
     <Card className="merchant-offers">
       <CardHeader>
         <b>Ver Ofertas</b>
       </CardHeader>
       <List mediaList>
-        {ads.map((oferta, index) => {
+        {shown.map((oferta, index) => {
           const thumbnail = offerThumbnailUrl(oferta.ADIbdi, oferta.ADIimage);
           return (
             <ListItem key={index} link onClick={() => openPage('VistaOfertaPage', { id: oferta.OFid })}>
@@ -78,6 +82,7 @@ function OffersCard({ ads, merchantName }: { ads: Oferta[]; merchantName: string
           );
         })}
       </List>
+      {end}
     </Card>
   );
 }
