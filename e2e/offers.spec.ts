@@ -8,6 +8,16 @@ const finderStarts = (requests: { url: string }[]) =>
   requests.filter((r) => r.url.includes('finder.php')).map((r) => new URL(r.url, 'http://x').searchParams.get('start'));
 const cards = (screen: ReturnType<Page['locator']>) => screen.locator('.offer-card');
 
+/** Scrolls to the end of the list, as a person does to see more. */
+const scrollToTheEnd = (screen: ReturnType<Page['locator']>) =>
+  screen.locator('.page-content').evaluate((content) => content.scrollTo(0, content.scrollHeight));
+
+/** Scrolls to the end of the list and counts the cards drawn then. */
+async function cardsAtTheEnd(screen: ReturnType<Page['locator']>) {
+  await scrollToTheEnd(screen);
+  return cards(screen).count();
+}
+
 test.describe('from a plan to a saved offer', () => {
   test('a plan tile lists its offers; saving and unsaving show on the saved offers screen', async ({
     page,
@@ -141,6 +151,27 @@ test.describe('all offers, page by page', () => {
     await expect(cards(list)).toHaveCount(51);
     await expect(more).toHaveCount(0);
     await expect.poll(() => finderStarts(server.requests())).toEqual(['0', '20', '20', '40', '60']);
+  });
+});
+
+test.describe('all offers, scrolled to the end after a search', () => {
+  test.use({ dataset: { generate: { offers: 75 } } });
+
+  test('steps at the end of the list bring back the offers the search had cut off', async ({ page, server }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    await expect.poll(() => finderStarts(server.requests())).toEqual(['0', '20', '40', '60', '80']);
+    await list.getByPlaceholder('Buscar ...').press('Shift');
+    // The search keeps 50 of the 75.
+    await expect(cards(list)).not.toHaveCount(75);
+
+    const indicator = list.getByRole('status').filter({ hasText: 'Cargando mas ofertas...' });
+    await scrollToTheEnd(list);
+    await expect(indicator).toBeVisible();
+    await expect.poll(() => cardsAtTheEnd(list)).toBe(75);
+    await expect(indicator).toHaveCount(0);
+    expect(await cardsAtTheEnd(list)).toBe(75);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Preloader } from 'framework7-react';
+import InfiniteScrollModule from 'framework7/components/infinite-scroll';
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { requestAddress } from '../../providers/catalogue';
 import { getJson } from '../../providers/http';
@@ -7,6 +8,7 @@ import { cardPrice, listCardPicture, type Oferta } from '../../providers/oferta'
 import { asText, type ServerValue } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
 import { CategorySelect } from '../../ui/category-select';
+import { installFrameworkModules } from '../../ui/framework-modules';
 import { LoadFailure } from '../../ui/load-failure';
 import { OfferCard } from '../../ui/offer-card';
 import { SearchBar } from '../../ui/search-bar';
@@ -14,6 +16,8 @@ import { useAfterPaint } from '../../ui/use-after-paint';
 import { useLoadingOverlay } from '../../ui/use-loading-overlay';
 import { createOfferList, type OfferList } from './offer-list';
 import './listado-ofertas-page.css';
+
+installFrameworkModules(InfiniteScrollModule);
 
 const NBSP = '\u00a0';
 /** Cards this near the top load their picture at once. */
