@@ -45,7 +45,8 @@ interface Screen {
   waitsForSlowAnswer?: true;
 }
 
-const script = (name: string) => (server: ReferenceServers) => fetch(`${server.associationUrl}${MOBILE.slice(1)}${name}`);
+const script = (name: string) => (server: ReferenceServers) =>
+  fetch(`${server.associationUrl}${MOBILE.slice(1)}${name}`);
 
 async function openAt(page: Page, address: string, segment: string) {
   await page.goto(`./#!/${address}`);
@@ -184,7 +185,10 @@ const SCREENS: Screen[] = [
     seed: script('view_new.php?id=1'),
     open: async (page) => {
       const news = await openAt(page, 'noticias/', 'noticias');
-      await news.getByRole('button', { name: /^Leer noticia: / }).first().click();
+      await news
+        .getByRole('button', { name: /^Leer noticia: / })
+        .first()
+        .click();
       return currentPage(page, 'read-new');
     },
     reads: 'arrival',
@@ -288,7 +292,6 @@ const OPEN_FAULTS: Record<string, string> = {
   'home board with a 1 MB text field': 'the board never finishes drawing',
   'contact with a 1 MB text field': 'laying out the text holds the page for over 20 s',
   'offer detail with a 1 MB text field': 'the screen takes over 10 s to take the answer in',
-  'offer list with 10,000 entries': 'all cards of one answer are drawn at once',
 };
 
 /** The cases worth a test: a slow answer once per way of reading it, odd bodies where they are read. */
@@ -402,15 +405,51 @@ for (const screen of SCREENS) {
   });
 }
 
-test('a long list draws a slice of its entries and more as the person scrolls down', async ({ page, server }) => {
-  const events = SCREENS.find((screen) => screen.name === 'events')!;
-  const seed = readAnswer(await (await events.seed(server)).text());
-  server.setFaults([{ path: events.path, kind: 'body', body: JSON.stringify(tenThousandEntries(seed)) }]);
-  const shown = await events.open(page);
-  const cards = shown.getByRole('button').filter({ has: page.getByRole('heading') });
-  await expect(cards).not.toHaveCount(0);
-  const first = await cards.count();
-  expect(first).toBeLessThan(MANY);
-  await cards.last().scrollIntoViewIfNeeded();
-  await expect.poll(() => cards.count()).toBeGreaterThan(first);
-});
+/** Screens that show a long list, and how their entries are found. */
+const LONG_LISTS: { screen: string; entries: (shown: Locator, page: Page) => Locator }[] = [
+  { screen: 'events', entries: (shown, page) => shown.getByRole('button').filter({ has: page.getByRole('heading') }) },
+  {
+    screen: 'offer list',
+    entries: (shown, page) => shown.getByRole('button').filter({ has: page.getByRole('heading') }),
+  },
+  {
+    screen: 'merchant profile',
+    entries: (shown, page) => shown.getByRole('link').filter({ has: page.getByRole('heading') }),
+  },
+];
+
+/** Screens with a slide show of the answer's pictures, and the name of its first picture. */
+const SLIDE_SHOWS = [
+  { screen: 'offer detail', first: `Imagen 1 de ${MANY}` },
+  { screen: 'merchant profile', first: new RegExp(`, foto 1 de ${MANY}$`) },
+];
+
+async function openWithManyEntries(page: Page, server: ReferenceServers, name: string) {
+  const screen = SCREENS.find((screen) => screen.name === name)!;
+  const seed = readAnswer(await (await screen.seed(server)).text());
+  server.setFaults([{ path: screen.path, kind: 'body', body: JSON.stringify(tenThousandEntries(seed)) }]);
+  await watchAnswers(page);
+  const shown = await screen.open(page);
+  await answersTaken(page, screen.path, { times: screen.requests ?? 1, reads: true, timeout: 10_000 });
+  return shown;
+}
+
+for (const { screen, entries } of LONG_LISTS) {
+  test(`the ${screen} draws a slice of a long list and more as the person scrolls down`, async ({ page, server }) => {
+    const shown = await openWithManyEntries(page, server, screen);
+    const drawn = entries(shown, page);
+    await expect(drawn).not.toHaveCount(0);
+    const first = await drawn.count();
+    expect(first).toBeLessThan(MANY);
+    await drawn.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => drawn.count()).toBeGreaterThan(first);
+  });
+}
+
+for (const { screen, first } of SLIDE_SHOWS) {
+  test(`the ${screen} puts in the page only the slides beside the picture shown`, async ({ page, server }) => {
+    const shown = await openWithManyEntries(page, server, screen);
+    await expect(shown.getByRole('img', { name: first })).toBeVisible();
+    expect(await shown.locator('.swiper-slide').count()).toBeLessThan(5);
+  });
+}

@@ -127,7 +127,7 @@ test.describe('all offers, page by page', () => {
     await openApp(page);
     await openFromMenu(page, 'Ver las ultimas ofertas');
     const list = await currentPage(page, 'listado-ofertas');
-    await expect(cards(list)).toHaveCount(51);
+    await expect.poll(() => cardsAtTheEnd(list)).toBe(51);
     await expect.poll(() => finderStarts(server.requests())).toEqual(['0', '20', '40', '60']);
     await expect(list.locator('.offer-card-title').first()).toHaveText(`${NBSP}${NBSP}Menú del día (1)`);
 
@@ -148,7 +148,7 @@ test.describe('all offers, page by page', () => {
     await expect(more).toContainText('No se han podido cargar más ofertas.');
     await expect(cards(list)).toHaveCount(20);
     await more.getByRole('button', { name: 'Reintentar' }).click();
-    await expect(cards(list)).toHaveCount(51);
+    await expect.poll(() => cardsAtTheEnd(list)).toBe(51);
     await expect(more).toHaveCount(0);
     await expect.poll(() => finderStarts(server.requests())).toEqual(['0', '20', '20', '40', '60']);
   });

@@ -13,6 +13,7 @@ import { LoadFailure } from '../../ui/load-failure';
 import { OfferCard } from '../../ui/offer-card';
 import { SearchBar } from '../../ui/search-bar';
 import { useAfterPaint } from '../../ui/use-after-paint';
+import { useGrowingList } from '../../ui/use-growing-list';
 import { useLoadingOverlay } from '../../ui/use-loading-overlay';
 import { createOfferList, type OfferList } from './offer-list';
 import './listado-ofertas-page.css';
@@ -84,8 +85,9 @@ function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
   const view = useSyncExternalStore(list.subscribe, list.view);
   // The cards on screen are redrawn at once on a key; the long rest follows without holding up that paint.
   const later = useAfterPaint(view.shown);
+  const { shown: grown, end } = useGrowingList(later);
   const first = useMemo(() => view.shown.slice(0, FIRST_CARDS), [view.shown]);
-  const rest = useMemo(() => later.slice(FIRST_CARDS), [later]);
+  const rest = useMemo(() => grown.slice(FIRST_CARDS), [grown]);
   if (view.chain === 'failed') return <LoadFailure onRetry={list.retry} />;
   return (
     <>
@@ -98,6 +100,7 @@ function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
           <CardRun offers={rest} from={FIRST_CARDS} planMode={planMode} />
         </div>
       </div>
+      {end}
       {view.chain === 'stopped' && <LoadFailure message="No se han podido cargar más ofertas." onRetry={list.retry} />}
       {view.infiniteBusy && (
         <div className="offer-list-more" role="status">
