@@ -418,10 +418,10 @@ const LONG_LISTS: { screen: string; entries: (shown: Locator, page: Page) => Loc
   },
 ];
 
-/** Screens with a slide show of the answer's pictures, and the name of its first picture. */
-const SLIDE_SHOWS = [
+/** Screens with a slide show of the answer's pictures, the name of its first picture, and its counter. */
+const SLIDE_SHOWS: { screen: string; first: string | RegExp; counter?: string }[] = [
   { screen: 'offer detail', first: `Imagen 1 de ${MANY}` },
-  { screen: 'merchant profile', first: new RegExp(`, foto 1 de ${MANY}$`) },
+  { screen: 'merchant profile', first: new RegExp(`, foto 1 de ${MANY}$`), counter: `1 / ${MANY}` },
 ];
 
 async function openWithManyEntries(page: Page, server: ReferenceServers, name: string) {
@@ -446,10 +446,11 @@ for (const { screen, entries } of LONG_LISTS) {
   });
 }
 
-for (const { screen, first } of SLIDE_SHOWS) {
+for (const { screen, first, counter } of SLIDE_SHOWS) {
   test(`the ${screen} puts in the page only the slides beside the picture shown`, async ({ page, server }) => {
     const shown = await openWithManyEntries(page, server, screen);
     await expect(shown.getByRole('img', { name: first })).toBeVisible();
     expect(await shown.locator('.swiper-slide').count()).toBeLessThan(5);
+    if (counter) await expect(shown.getByText(counter, { exact: true })).toBeVisible();
   });
 }

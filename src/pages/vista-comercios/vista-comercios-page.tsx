@@ -19,6 +19,8 @@ import { getAds, getComercio, getImages } from './merchant-profile';
 import './vista-comercios-page.css';
 
 const NBSP = '\u00a0';
+/** Bullets under the pictures while they fit in a row; beyond, a count takes their place. */
+const MOST_BULLETS = 10;
 
 function Pictures({ images, name }: { images: string[]; name: string }) {
   if (images.length === 0) {
@@ -28,8 +30,7 @@ function Pictures({ images, name }: { images: string[]; name: string }) {
     <SlideShow
       className="merchant-pictures"
       modules={[Pagination]}
-      // A few bullets at a time: a row per picture would cover the pictures of a long list.
-      pagination={{ clickable: true, dynamicBullets: true }}
+      pagination={images.length > MOST_BULLETS ? { type: 'fraction' } : { clickable: true }}
       slides={images}
       renderSlide={(url, index) => (
         <img
