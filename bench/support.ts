@@ -1,26 +1,15 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { freePort, settingsFor } from '../scripts/local-servers.ts';
 import { startReferenceServers, type DatasetSpec, type ReferenceServers } from '../server/start.ts';
 
 /** A slow phone on a slow link: 4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down. */
 export const PROFILE = { cpuSlowdown: 4, latencyMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 };
 export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 export interface BenchSetup {
   servers: ReferenceServers;
@@ -33,18 +22,7 @@ export async function setUp(dataset: DatasetSpec): Promise<BenchSetup> {
   const dir = resolve('.tmp/bench');
   mkdirSync(dir, { recursive: true });
   const [port, pharmacyPort, appPort] = [await freePort(), await freePort(), await freePort()];
-  const shipped = JSON.parse(readFileSync('config/settings.json', 'utf8')) as Record<string, unknown>;
-  const settings = Object.fromEntries(
-    Object.entries(shipped).map(([key, value]) => [
-      key,
-      typeof value === 'string'
-        ? value
-            .replace('http://127.0.0.1:8100', `http://127.0.0.1:${port}`)
-            .replace('http://127.0.0.1:8101', `http://127.0.0.1:${pharmacyPort}`)
-        : value,
-    ]),
-  );
-  writeFileSync(resolve(dir, 'settings.json'), JSON.stringify(settings));
+  writeFileSync(resolve(dir, 'settings.json'), JSON.stringify(settingsFor(port, pharmacyPort)));
   const appDir = resolve(dir, 'dist');
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
     env: { ...process.env, APP_SETTINGS: resolve(dir, 'settings.json'), APP_OUT_DIR: appDir },

@@ -31,3 +31,25 @@ test.describe('addresses and the back button', () => {
     await currentPage(page, 'home');
   });
 });
+
+test.describe('links into the app', () => {
+  test("an offer's share page opens that offer, with the home board below it", async ({ page, server }) => {
+    await page.goto(`${server.associationUrl}oferta/245/share`);
+    await page.getByRole('link', { name: 'Ver la oferta en la app' }).click();
+    const offer = await currentPage(page, 'vista-oferta');
+    await expect(offer.getByRole('heading', { name: 'Clase de prueba gratuita' })).toBeVisible();
+    await goBack(page);
+    await currentPage(page, 'home');
+  });
+
+  test('a plan list reopens in plan mode from its address', async ({ page, server }) => {
+    await (await openApp(page)).getByRole('button', { name: 'Comer y beber' }).click();
+    await currentPage(page, 'listado-ofertas');
+    expect(decodeURIComponent(page.url())).toMatch(/filtro=1$/);
+    await page.reload();
+    const list = await currentPage(page, 'listado-ofertas');
+    await expect(list.locator('.offer-card').first()).toBeVisible();
+    const finder = server.requests().filter((request) => request.url.includes('finder.php'));
+    expect(finder.at(-1)?.url).toContain('start=-1');
+  });
+});

@@ -1,0 +1,32 @@
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+/** A port nothing listens on now. */
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+const SHIPPED_SERVER = 'http://127.0.0.1:8100';
+const SHIPPED_PHARMACY = 'http://127.0.0.1:8101';
+
+/** The shipped settings with every address moved onto reference servers at these ports. */
+export function settingsFor(port: number, pharmacyPort: number): Record<string, unknown> {
+  const shipped = JSON.parse(readFileSync('config/settings.json', 'utf8')) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(shipped).map(([key, value]) => [
+      key,
+      typeof value === 'string'
+        ? value
+            .replace(SHIPPED_SERVER, `http://127.0.0.1:${port}`)
+            .replace(SHIPPED_PHARMACY, `http://127.0.0.1:${pharmacyPort}`)
+        : value,
+    ]),
+  );
+}
