@@ -1,14 +1,15 @@
 // npm run bench: the app's speed and memory on a slow phone, against the reference server's large town.
-import { openProbe, paintMarks, printTable, PROFILE, RUNS, setUp, type Row } from './support.ts';
+import { measureFirstVisit } from './first-visit.ts';
+import { measureOfferList } from './offer-list.ts';
+import { measurePushes } from './push-to-content.ts';
+import { openProbe, printTable, PROFILE, RUNS, setUp, type BenchSetup, type Row } from './support.ts';
 
-const KB = 1024;
-const bench = await setUp({ generate: { offers: 2000, shops: 200, news: 100 } });
-const { servers, browser } = bench;
+const TOWN = { offers: 2000, shops: 200, news: 100 };
 
-/** The server draws each picture the first time it is asked for; draw them all before timing. */
-async function warmUp() {
-  const probe = await openProbe(browser, { throttle: false });
-  await probe.page.goto(servers.appUrl!);
+/** The server draws each picture the first time it is asked for; draw the board's before timing. */
+async function warmUp(bench: BenchSetup) {
+  const probe = await openProbe(bench.browser, { throttle: false });
+  await probe.page.goto(bench.servers.appUrl!);
   const tiles = probe.page.locator('.page-home .board-tile img');
   await tiles.last().waitFor();
   // Lazy pictures load only when scrolled to.
@@ -19,48 +20,42 @@ async function warmUp() {
   await probe.close();
 }
 
-interface FirstVisit {
-  html: number;
-  js: number;
-  css: number;
-  lcp: number;
-  tbt: number;
-}
-
-async function firstVisit(url: string, tiles: string): Promise<FirstVisit> {
-  const probe = await openProbe(browser);
-  await probe.page.goto(url);
-  await probe.page.locator(tiles).first().waitFor();
-  await probe.page.locator(tiles).first().evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined));
-  await probe.page.waitForTimeout(1000);
-  const marks = await paintMarks(probe.page, Number.POSITIVE_INFINITY);
-  const result = { ...probe.bytes, ...marks };
-  await probe.close();
-  return result;
-}
-
-try {
-  await warmUp();
-  const app: FirstVisit[] = [];
-  const baseline: FirstVisit[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    app.push(await firstVisit(servers.appUrl!, '.page-home .board-tile img'));
-    baseline.push(await firstVisit(`${servers.appUrl}baseline/?server=${servers.associationUrl}`, '.tile img'));
+/** The reference server itself: the whole offer list in one answer, without throttling. */
+async function serverAnswer(bench: BenchSetup): Promise<Row> {
+  const url = `${bench.servers.associationUrl}mobile/php_v400/finder.php?lat=39.4699&lon=-0.3763&cp=00000&opcion=all&start=-1`;
+  const times: number[] = [];
+  for (let i = 0; i < 120; i++) {
+    const started = performance.now();
+    await (await fetch(url)).json();
+    if (i >= 20) times.push(performance.now() - started);
   }
-  const rows: Row[] = [
-    ['first visit: HTML (gzip)', 'KB', app.map((r) => r.html / KB)],
-    ['first visit: JS (gzip)', 'KB', app.map((r) => r.js / KB), '≤ 200 KB'],
-    ['first visit: CSS (gzip)', 'KB', app.map((r) => r.css / KB), '≤ 30 KB'],
-    ['first visit: tiles painted (LCP)', 'ms', app.map((r) => r.lcp), '< 2500 ms'],
-    ['first visit: total blocking time', 'ms', app.map((r) => r.tbt)],
-    ['baseline: HTML + JS + CSS (gzip)', 'KB', baseline.map((r) => (r.html + r.js + r.css) / KB)],
-    ['baseline: tiles painted (LCP)', 'ms', baseline.map((r) => r.lcp)],
-    ['baseline: total blocking time', 'ms', baseline.map((r) => r.tbt)],
-    ['app / baseline: LCP', 'x', app.map((r, i) => r.lcp / baseline[i]!.lcp)],
-  ];
+  return [`server: finder.php, all ${TOWN.offers} offers`, 'ms', times];
+}
+
+/** The parts to measure, all when none is named: `npm run bench -- offer-list`. */
+const PARTS: Record<string, (bench: BenchSetup) => Promise<Row[]>> = {
+  'first-visit': (bench) => measureFirstVisit(bench, RUNS),
+  'offer-list': (bench) => measureOfferList(bench, RUNS, TOWN.offers),
+  pushes: (bench) => measurePushes(bench, RUNS),
+  server: async (bench) => [await serverAnswer(bench)],
+};
+const chosen = process.argv.slice(2);
+const unknown = chosen.filter((name) => !(name in PARTS));
+if (unknown.length > 0) throw new Error(`no such part: ${unknown.join(', ')}; parts: ${Object.keys(PARTS).join(', ')}`);
+
+const bench = await setUp({ generate: TOWN });
+try {
+  await warmUp(bench);
+  const rows: Row[] = [];
+  for (const [name, measure] of Object.entries(PARTS)) {
+    if (chosen.length > 0 && !chosen.includes(name)) continue;
+    process.stderr.write(`${name}…\n`);
+    rows.push(...(await measure(bench)));
+  }
   printTable(
     `Chromium, ${PROFILE.cpuSlowdown}x CPU slowdown, ${PROFILE.latencyMs} ms round trip, ` +
-      `${PROFILE.downBitsPerSecond / 1e6} Mbit/s down; 2,000 offers, 200 shops, 100 news; ${RUNS} runs`,
+      `${PROFILE.downBitsPerSecond / 1e6} Mbit/s down; ${TOWN.offers} offers, ${TOWN.shops} shops, ` +
+      `${TOWN.news} news; ${RUNS} runs (the server row: 100 requests, unthrottled)`,
     rows,
   );
 } finally {

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { freePort, settingsFor } from '../scripts/local-servers.ts';
 import { startReferenceServers, type DatasetSpec, type ReferenceServers } from '../server/start.ts';
@@ -44,6 +44,7 @@ export async function setUp(dataset: DatasetSpec): Promise<BenchSetup> {
 
 export interface Probe {
   page: Page;
+  cdp: CDPSession;
   /** gzip bytes of every HTML, JS and CSS response, by kind. */
   bytes: Record<'html' | 'js' | 'css', number>;
   close(): Promise<void>;
@@ -83,7 +84,7 @@ export async function openProbe(browser: Browser, { throttle = true } = {}): Pro
     const body = await response.body().catch(() => null);
     if (body) bytes[key] += gzipSync(body, { level: 9 }).length;
   });
-  return { page, bytes, close: () => context.close() };
+  return { page, cdp, bytes, close: () => context.close() };
 }
 
 /** Largest contentful paint, and total blocking time from the first paint to `until`. */
@@ -98,6 +99,30 @@ export async function paintMarks(page: Page, until: number): Promise<{ lcp: numb
       .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
     return { lcp: marks.lcp, tbt };
   }, until);
+}
+
+/**
+ * Taps `target` and returns the milliseconds from the tap's event to the frame in which `count`
+ * elements matching `painted` are shown with text in them.
+ */
+export async function tapToPaint(page: Page, target: Locator, painted: string, count = 1): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchTap: number };
+    addEventListener('click', (event) => (w.benchTap = event.timeStamp), { capture: true, once: true });
+  });
+  await target.click();
+  const done = await page.waitForFunction(
+    ([selector, wanted]) => {
+      const shown = Array.from(document.querySelectorAll(selector)).filter(
+        (el) => el.checkVisibility() && el.textContent!.trim() !== '',
+      );
+      return shown.length >= wanted && performance.now();
+    },
+    [painted, count] as const,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const paintedAt = (await done.jsonValue()) as number;
+  return paintedAt - (await page.evaluate(() => (window as unknown as { benchTap: number }).benchTap));
 }
 
 export function stats(values: number[]): { median: number; p95: number } {
@@ -115,7 +140,14 @@ export function printTable(title: string, rows: Row[]): void {
   console.log('|---|---:|---:|---|');
   for (const [measure, unit, values, target] of rows) {
     const { median, p95 } = stats(values);
-    const show = (v: number) => (unit === 'KB' ? v.toFixed(1) : unit === 'x' ? v.toFixed(2) : Math.round(v).toString());
+    const show = (v: number) =>
+      unit === 'x'
+        ? v.toFixed(2)
+        : unit === 'ms' && v < 100
+          ? v.toFixed(1)
+          : unit === 'ms'
+            ? Math.round(v).toString()
+            : v.toFixed(1);
     console.log(`| ${measure} | ${show(median)} ${unit} | ${show(p95)} ${unit} | ${target ?? ''} |`);
   }
 }

@@ -35,6 +35,12 @@ const largest = Math.max(0, ...chunks.map(gzipped));
 console.log(
   `ok   ${`${chunks.length} lazy chunks, largest`.padEnd(48)} ${kb(largest).padStart(9)} / ${kb(BUDGET.chunk)}`,
 );
+// Slides arrive with the pages that show them; their wrapper class marks the slides code.
+const slidesFirst = firstJs.filter((f) => readFileSync(join(DIST, f), 'utf8').includes('swiper-wrapper'));
+console.log(
+  `${slidesFirst.length > 0 ? 'OVER' : 'ok  '} ${'slides code on the first visit'.padEnd(48)} ${slidesFirst.join(', ') || 'none'}`,
+);
+failed ||= slidesFirst.length > 0;
 if (failed) {
   console.error('The build is over its size budget.');
   process.exit(1);

@@ -18,6 +18,10 @@ function bridgeFor(platform: 'ios' | 'android', callWorks = true): NativeBridge 
   };
 }
 
+const throwInvalid = () => {
+  throw new SyntaxError('Unable to open a window with invalid URL');
+};
+
 function setUp(overrides: Partial<DeviceEnvironment> & { userAgent: string }) {
   const log = vi.fn();
   const web = {
@@ -73,6 +77,30 @@ describe.each([
       expect(log).toHaveBeenCalledTimes(2);
     },
   );
+
+  // The "http" rule keeps these unchanged, yet they are no web addresses.
+  it.each(['httpjavascript:alert(1)', 'http:alert(1)'])('openWeb refuses %s', (address) => {
+    const { device, opened, log } = setUp(environment());
+    device.openWeb(address);
+    expect(opened()).toEqual([]);
+    expect(log).toHaveBeenCalledOnce();
+  });
+});
+
+// A browser refuses both with a SyntaxError; so may a shell.
+describe.each([
+  ["javascript:alert('x')", "http://javascript:alert('x')"],
+  ['', 'http://'],
+])('openWeb(%j), an address the system cannot read', (address, handed) => {
+  it.each([
+    ['a shell', () => ({ bridge: { ...bridgeFor('android'), openExternal: vi.fn(() => throwInvalid()) } })],
+    ['a browser', () => ({})],
+  ])('through %s opens nothing and is logged', (_case, environment) => {
+    const { device, web, log } = setUp({ userAgent: ANDROID, ...environment() });
+    web.openWindow.mockImplementation(throwInvalid);
+    device.openWeb(address);
+    expect(log).toHaveBeenCalledWith('Dirección no abierta:', handed, expect.any(Error));
+  });
 });
 
 describe('calling a number', () => {

@@ -27,7 +27,8 @@ export interface DeviceEnvironment {
 
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+/** The only addresses the app lets a tap open in a browser. */
+export const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 const isSystemScheme = (url: string) => /^(tel|mailto|geo|maps):/i.test(url);
 
 export function createDevice(env: DeviceEnvironment) {
@@ -37,11 +38,16 @@ export function createDevice(env: DeviceEnvironment) {
     : /iPad|iPhone|iPod/.test(env.userAgent) || (/Macintosh/.test(env.userAgent) && env.touchPoints > 1);
 
   function openSystem(url: string) {
-    if (bridge) bridge.openExternal(url);
-    else if (isWebAddress(url)) web.openWindow(url);
-    else if (isSystemScheme(url)) web.openScheme(url);
-    // Anything else would navigate the app's own page away.
-    else log('Dirección no abierta en el navegador:', url);
+    try {
+      if (bridge) bridge.openExternal(url);
+      else if (isWebAddress(url)) web.openWindow(url);
+      else if (isSystemScheme(url)) web.openScheme(url);
+      // Anything else would navigate the app's own page away.
+      else log('Dirección no abierta en el navegador:', url);
+    } catch (error) {
+      // An address the system cannot read ("http://javascript:…") opens nothing, as any other it cannot open.
+      log('Dirección no abierta:', url, error);
+    }
   }
 
   /** Addresses from the server open only when they are web addresses; anything else could run. */
@@ -75,7 +81,8 @@ export function createDevice(env: DeviceEnvironment) {
 
     openWeb(address: unknown) {
       const url = asText(address);
-      openSystem(url.slice(0, 4) === 'http' ? url : `http://${url}`);
+      // "httpx:…" keeps its own scheme under the "http" rule, so it is checked like any other.
+      guardWebAddress(url.slice(0, 4) === 'http' ? url : `http://${url}`, openSystem);
     },
 
     openRR(address: unknown) {

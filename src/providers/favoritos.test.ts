@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { createFavoritos, FAV_KEY } from './favoritos';
 
-function storeWith(initial?: string) {
+/** A store over a map; `refusal` plays a device whose storage is full (writes fail) or blocked (even reaching it fails). */
+function storeWith(initial?: string, refusal?: 'full' | 'blocked') {
   const values = new Map<string, string>(initial === undefined ? [] : [[FAV_KEY, initial]]);
   const lines: string[] = [];
   const store = createFavoritos({
-    storage: () => ({
-      getItem: (key) => values.get(key) ?? null,
-      setItem: (key, value) => void values.set(key, value),
-    }),
+    storage: () => {
+      if (refusal === 'blocked') throw new DOMException('Access is denied for this document.', 'SecurityError');
+      return {
+        getItem: (key) => values.get(key) ?? null,
+        setItem: (key, value) => {
+          if (refusal === 'full') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          values.set(key, value);
+        },
+      };
+    },
     log: (...parts) => lines.push(parts.map(String).join(' ')),
   });
   return { store, lines, fav: () => values.get(FAV_KEY), set: (text: string) => values.set(FAV_KEY, text) };
@@ -84,5 +91,29 @@ describe('the favourites store', () => {
     lines.length = 0;
     expect(store.recuperar(3)).toBe(true);
     expect(lines).toEqual(['total 1', 'comparamos recuperar: 3 - 3', 'soy favorito']);
+  });
+
+  // Full storage still reads what was saved before; blocked storage reads as empty.
+  it.each([
+    ['full', 3, true, [7, 3]],
+    ['full', 9, false, [7, 3]],
+    ['blocked', 3, false, []],
+    ['blocked', 9, false, []],
+  ] as const)('with storage %s, toggling %j fails and keeps what was stored', (refusal, id, stillSaved, ids) => {
+    const { store, fav, lines } = storeWith('{"0":7,"1":3}', refusal);
+    expect(store.guardarFav(id)).toBe(false);
+    expect(fav()).toBe('{"0":7,"1":3}');
+    expect(store.recuperar(id)).toBe(stillSaved);
+    expect(store.savedIds()).toEqual(ids);
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^No se ha podido guardar el cambio en las ofertas guardadas: /),
+    );
+  });
+
+  it.each([
+    ['saving', undefined],
+    ['removing', '{"0":7}'],
+  ])('reports %s as stored', (_case, initial) => {
+    expect(storeWith(initial).store.guardarFav(7)).toBe(true);
   });
 });

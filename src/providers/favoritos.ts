@@ -24,7 +24,10 @@ const isStore = (value: unknown): value is Store =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function createFavoritos({ storage, log }: FavoritosOptions) {
-  /** The stored object; a value the app could not have written reads as an empty store. */
+  /**
+   * The stored object; a value the app could not have written reads as an empty store.
+   * Throws when the device refuses access to its storage.
+   */
   function read(): Store {
     const text = storage().getItem(FAV_KEY);
     if (text === null) return {};
@@ -38,6 +41,16 @@ export function createFavoritos({ storage, log }: FavoritosOptions) {
     return {};
   }
 
+  /** As `read`, but storage the device refuses reads as an empty store: nothing could have been saved in it. */
+  function readOrEmpty(): Store {
+    try {
+      return read();
+    } catch (error) {
+      log('Ofertas guardadas no disponibles:', error);
+      return {};
+    }
+  }
+
   /** The identifiers at positions 0 to count − 1, oldest saved first. */
   function positions(store: Store): unknown[] {
     const count = Object.keys(store).length;
@@ -46,22 +59,31 @@ export function createFavoritos({ storage, log }: FavoritosOptions) {
   }
 
   return {
-    /** Saves the offer, or removes it when it is saved already. */
-    guardarFav(id: ServerValue | undefined): void {
-      const ids = positions(read());
-      let match = -1;
-      ids.forEach((stored, position) => {
-        log(`comparamos guardar: ${String(stored)} - ${String(id)}`);
-        if (looseEquals(stored, id)) match = position;
-      });
-      log(`era favorio?: ${match !== -1} con el indice ${match}`);
-      const kept = match === -1 ? [...ids, id] : ids.filter((_, position) => position !== match);
-      storage().setItem(FAV_KEY, JSON.stringify({ ...kept }));
+    /**
+     * Saves the offer, or removes it when it is saved already. False when the device would
+     * not store the change (storage full or blocked); what was stored stays as it was.
+     */
+    guardarFav(id: ServerValue | undefined): boolean {
+      try {
+        const ids = positions(read());
+        let match = -1;
+        ids.forEach((stored, position) => {
+          log(`comparamos guardar: ${String(stored)} - ${String(id)}`);
+          if (looseEquals(stored, id)) match = position;
+        });
+        log(`era favorio?: ${match !== -1} con el indice ${match}`);
+        const kept = match === -1 ? [...ids, id] : ids.filter((_, position) => position !== match);
+        storage().setItem(FAV_KEY, JSON.stringify({ ...kept }));
+        return true;
+      } catch (error) {
+        log('No se ha podido guardar el cambio en las ofertas guardadas:', error);
+        return false;
+      }
     },
 
     /** Whether the offer with this `OFid` is saved. */
     recuperar(ofId: ServerValue | undefined): boolean {
-      for (const stored of positions(read())) {
+      for (const stored of positions(readOrEmpty())) {
         log(`comparamos recuperar: ${String(stored)} - ${String(ofId)}`);
         if (looseEquals(stored, ofId)) {
           log('soy favorito');
@@ -73,7 +95,7 @@ export function createFavoritos({ storage, log }: FavoritosOptions) {
 
     /** The saved identifiers as stored, oldest saved first. */
     savedIds(): unknown[] {
-      return positions(read());
+      return positions(readOrEmpty());
     },
   };
 }

@@ -1,17 +1,59 @@
 import DOMPurify from 'dompurify';
-import { createElement, useMemo } from 'react';
+import { createElement, useMemo, type MouseEvent } from 'react';
+import { device, isWebAddress } from '../providers/device';
 import { asText } from '../providers/values';
 
 type Tag = 'span' | 'div' | 'p' | 'h1' | 'h2' | 'h3' | 'h4';
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+const CONFIG = {
+  // A style element restyles the whole app, and a form sends the page away.
+  FORBID_TAGS: ['style', 'form'],
+};
+
+// Links lead only to web pages, and those open outside the app, as every other outside link does.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  for (const name of ['href', 'xlink:href']) {
+    const address = node.getAttribute(name);
+    if (address !== null && !isWebAddress(address.trim())) node.removeAttribute(name);
+  }
+});
+
+/**
+ * The markup parsed where nothing in it loads or runs. A base element is dropped before the
+ * sanitiser's own parse, where it would try to move the page's base address.
+ */
+function inert(markup: unknown): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = asText(markup);
+  template.content.querySelectorAll('base').forEach((base) => base.remove());
+  return template.content;
+}
+
 /** Markup sent by the server, with scripts, event handlers and unsafe links removed. */
 export function sanitise(markup: unknown): string {
-  return DOMPurify.sanitize(asText(markup));
+  return DOMPurify.sanitize(inert(markup), CONFIG);
 }
 
 /** The text of server markup without any of its tags, for titles and accessible names. */
 export function plainText(markup: unknown): string {
-  return DOMPurify.sanitize(asText(markup), { RETURN_DOM: true })?.textContent ?? '';
+  return DOMPurify.sanitize(inert(markup), { ...CONFIG, RETURN_DOM: true })?.textContent ?? '';
+}
+
+/** The web address a tap on this element follows, when it is a link inside the markup. */
+function linkAddress(target: EventTarget, markup: Element): string | null {
+  const link = target instanceof Element ? target.closest('a, area') : null;
+  if (!link || !markup.contains(link)) return null;
+  return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+}
+
+function openLinkOutside(event: MouseEvent<HTMLElement>) {
+  const address = linkAddress(event.target, event.currentTarget);
+  if (address === null) return;
+  event.preventDefault();
+  event.stopPropagation();
+  device.openSystem(address);
 }
 
 interface SafeHtmlProps {
@@ -23,5 +65,5 @@ interface SafeHtmlProps {
 /** The one place that puts markup into the page. */
 export function SafeHtml({ html, as = 'span', className }: SafeHtmlProps) {
   const clean = useMemo(() => sanitise(html), [html]);
-  return createElement(as, { className, dangerouslySetInnerHTML: { __html: clean } });
+  return createElement(as, { className, onClick: openLinkOutside, dangerouslySetInnerHTML: { __html: clean } });
 }

@@ -26,7 +26,14 @@ function MerchantCard({ comercio, eager }: { comercio: Comercio; eager: boolean 
   return (
     <article className="card merchant-card">
       <div className="merchant-card-header" {...tapTarget(open)}>
-        <img className="merchant-avatar" src={picture} alt="" width={40} height={40} />
+        <img
+          className="merchant-avatar"
+          src={picture}
+          alt=""
+          width={40}
+          height={40}
+          loading={eager ? 'eager' : 'lazy'}
+        />
         <div>
           <h2>{asText(comercio.COnombre)}</h2>
           <p>{asText(comercio.SUnombre)}</p>

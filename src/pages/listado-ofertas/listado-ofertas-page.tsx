@@ -1,5 +1,5 @@
 import { Preloader } from 'framework7-react';
-import { memo, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { requestAddress } from '../../providers/catalogue';
 import { getJson } from '../../providers/http';
 import { openPage } from '../../providers/navigation';
@@ -10,6 +10,7 @@ import { CategorySelect } from '../../ui/category-select';
 import { LoadFailure } from '../../ui/load-failure';
 import { OfferCard } from '../../ui/offer-card';
 import { SearchBar } from '../../ui/search-bar';
+import { useAfterPaint } from '../../ui/use-after-paint';
 import { useLoadingOverlay } from '../../ui/use-loading-overlay';
 import { createOfferList, type OfferList } from './offer-list';
 import './listado-ofertas-page.css';
@@ -78,7 +79,7 @@ function ListCategory({ list }: { list: OfferList }) {
 function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
   const view = useSyncExternalStore(list.subscribe, list.view);
   // The cards on screen are redrawn at once on a key; the long rest follows without holding up that paint.
-  const later = useDeferredValue(view.shown);
+  const later = useAfterPaint(view.shown);
   const first = useMemo(() => view.shown.slice(0, FIRST_CARDS), [view.shown]);
   const rest = useMemo(() => later.slice(FIRST_CARDS), [later]);
   if (view.chain === 'failed') return <LoadFailure onRetry={list.retry} />;
@@ -88,7 +89,8 @@ function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
         <div>
           <CardRun offers={first} from={0} planMode={planMode} />
         </div>
-        <div>
+        {/* Until it catches up, the rest belongs to the previous list: kept in place but not shown. */}
+        <div className={later === view.shown ? undefined : 'offer-cards-catching-up'}>
           <CardRun offers={rest} from={FIRST_CARDS} planMode={planMode} />
         </div>
       </div>

@@ -112,7 +112,8 @@ export function VistaComerciosPage({ id }: { id?: unknown }) {
             <CardHeader>
               <b>{name}</b>
             </CardHeader>
-            <ShopMap shop={comercio} />
+            {/* Before the merchant's position arrives, a map would be asked for nowhere. */}
+            {merchant.state.status === 'done' && <ShopMap shop={comercio} />}
             <ShopContactList shop={comercio} />
           </Card>
           {comercio.COhorario !== '' && (

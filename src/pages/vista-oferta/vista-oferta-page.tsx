@@ -25,10 +25,10 @@ installFrameworkModules(ToastModule);
 const NBSP = '\u00a0';
 const EMPTY_ANSWER: OfferAnswer = { oferta: {}, images: null };
 
+const showToast = (text: string) => f7.toast.create({ text, position: 'top', closeTimeout: 3000 }).open();
+
 async function shareOffer(oferta: Oferta) {
-  if ((await device.share(oferta)) === 'copied') {
-    f7.toast.create({ text: 'Enlace de la oferta copiado', position: 'top', closeTimeout: 3000 }).open();
-  }
+  if ((await device.share(oferta)) === 'copied') showToast('Enlace de la oferta copiado');
 }
 
 function OfferPictures({ pictures }: { pictures: DetailPictures }) {
@@ -112,8 +112,8 @@ export function VistaOfertaPage({ id }: { id?: ServerValue }) {
   const soyFav = savedAfterTap ?? savedOnAnswer;
 
   const toggleSaved = () => {
-    favoritos.guardarFav(oferta.OFid);
-    setSavedAfterTap(favoritos.recuperar(oferta.OFid));
+    if (favoritos.guardarFav(oferta.OFid)) setSavedAfterTap(favoritos.recuperar(oferta.OFid));
+    else showToast('No se ha podido guardar la oferta.');
   };
 
   return (
