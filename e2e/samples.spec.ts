@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
-import { currentPage, expect, goBack, openApp, test } from './support/fixtures';
+import { currentPage, expect, goBack, openApp, shownPage, test } from './support/fixtures';
 import { swipe } from './support/gestures';
 
 const shipped = JSON.parse(readFileSync('config/settings.json', 'utf8')) as Record<string, string>;
@@ -27,14 +27,6 @@ async function settledSlide(slides: Locator) {
 async function openSample(page: Page, name: string, segment: string) {
   await (await openApp(page)).getByRole('button', { name }).click();
   return currentPage(page, segment);
-}
-
-/** A page on top of its own stack, inside the main view or inside a tab or inner view. */
-async function shownPage(page: Page, segment: string) {
-  await expect(page.locator('.router-transition')).toHaveCount(0);
-  const shown = page.locator(`.page-current.page-${segment}`).filter({ visible: true });
-  await expect(shown).toHaveCount(1);
-  return shown;
 }
 
 /** The record the settings screen keeps in IndexedDB. */

@@ -70,6 +70,14 @@ export async function currentPage(page: Page, segment: string) {
   return current;
 }
 
+/** A page on top of its own stack, inside the main view or inside a tab or inner view. */
+export async function shownPage(page: Page, segment: string) {
+  await expect(page.locator('.router-transition')).toHaveCount(0);
+  const shown = page.locator(`.page-current.page-${segment}`).filter({ visible: true });
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
 /** Opens the app at its home board. */
 export async function openApp(page: Page) {
   await page.goto('./');

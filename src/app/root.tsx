@@ -4,6 +4,7 @@ import { device } from '../providers/device';
 import { openFromAddress, releasePoppedPages } from '../providers/navigation';
 import type { View as F7View } from 'framework7/types';
 import { InAppBrowserPopup } from './in-app-browser-popup';
+import { keepFocusWithModals } from './modal-focus';
 import { routes } from './routes';
 import { SideMenu } from './side-menu';
 import { onPlatformReady } from './start-up';
@@ -16,7 +17,14 @@ function startMainView(view: F7View.View | undefined) {
 }
 
 export function Root() {
-  useEffect(() => f7ready(onPlatformReady), []);
+  useEffect(
+    () =>
+      f7ready(() => {
+        keepFocusWithModals();
+        onPlatformReady();
+      }),
+    [],
+  );
   return (
     <App
       name="Comercio local"

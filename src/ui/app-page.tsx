@@ -1,5 +1,6 @@
 import { Link, NavLeft, NavRight, NavTitle, Navbar, Page, theme } from 'framework7-react';
-import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { useContext, useEffect, type ComponentProps, type ReactNode } from 'react';
+import type { Router } from 'framework7/types';
 import { EnclosingPageContext } from './enclosing-page';
 import { Icon } from './icon';
 
@@ -37,12 +38,23 @@ export function BackLink({ onBack }: { onBack?: () => void }) {
   );
 }
 
+/** The header title of the page that named the document last; its text may arrive later. */
+let namingTitle: HTMLElement | null = null;
+
+function nameDocument() {
+  document.title = namingTitle?.textContent?.trim() || 'Comercio local';
+}
+
 /** The page on top names the document and takes the focus, so screen readers follow a push. */
-function announce(pageEl: HTMLElement | undefined, moveFocus: boolean) {
-  const title = pageEl?.querySelector<HTMLElement>('.navbar .title');
+function announce(page: Router.Page | undefined, enclosed: boolean) {
+  // The iOS theme moves each page's header bar out of the page, into its view.
+  const title = (page?.navbarEl ?? page?.el)?.querySelector<HTMLElement>('.title');
   if (!title) return;
-  document.title = title.textContent?.trim() || 'Comercio local';
-  if (!moveFocus) return;
+  namingTitle = title;
+  nameDocument();
+  // The first page of a view inside a pushed page arrives with that page.
+  const arrived = page?.from === 'next' || page?.from === 'previous' || (enclosed && page?.from === 'current');
+  if (!arrived) return;
   title.tabIndex = -1;
   title.focus({ preventScroll: true });
 }
@@ -60,6 +72,10 @@ export function AppPage({
   ...pageProps
 }: AppPageProps) {
   const enclosing = useContext(EnclosingPageContext);
+  // Titles from the translations arrive after the page came in.
+  useEffect(() => {
+    if (namingTitle?.isConnected) nameDocument();
+  }, [title]);
   const classes = ['app-page', `page-${segment}`, grey ? 'app-page-grey' : '', className ?? '']
     .filter(Boolean)
     .join(' ');
@@ -67,7 +83,7 @@ export function AppPage({
     <Page
       className={classes}
       onPageAfterIn={(page) => {
-        announce(page?.el, page?.from === 'next' || page?.from === 'previous');
+        announce(page, enclosing.leave !== undefined || enclosing.menu !== undefined);
         onPageAfterIn?.(page);
       }}
       {...pageProps}

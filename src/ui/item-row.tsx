@@ -47,3 +47,7 @@ export function ItemRow({ item, onOpen, children, onDeleted }: ItemRowProps) {
     </ListItem>
   );
 }
+
+// Framework7's List puts into its <ul> only children whose component name says they are list
+// items; any other lands outside it, a list item without a list.
+ItemRow.displayName = 'f7-list-item-row';

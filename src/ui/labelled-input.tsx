@@ -16,3 +16,7 @@ export function LabelledInput({ label, children, ...props }: LabelledInputProps)
     </ListInput>
   );
 }
+
+// Framework7's List puts into its <ul> only children whose component name says they are list
+// items; any other lands outside it, a list item without a list.
+LabelledInput.displayName = 'f7-list-input-labelled';

@@ -11,14 +11,13 @@ const NBSP = '\u00a0';
 /** The street map of a shop's position; a tap opens its address in the map application. */
 export function ShopMap({ shop }: { shop: ShopFields }) {
   return (
-    <button type="button" className="shop-map" onClick={() => device.openMap(shop.COdireccion)}>
-      <img
-        src={staticMap.position(shop.COlatitud, shop.COlongitud)}
-        alt={`Mapa: ${asText(shop.COdireccion)}`}
-        width={800}
-        height={300}
-        loading="lazy"
-      />
+    <button
+      type="button"
+      className="shop-map"
+      aria-label={`Mapa: ${asText(shop.COdireccion)}`}
+      onClick={() => device.openMap(shop.COdireccion)}
+    >
+      <img src={staticMap.position(shop.COlatitud, shop.COlongitud)} alt="" width={800} height={300} loading="lazy" />
     </button>
   );
 }

@@ -73,48 +73,47 @@ export function SettingsPage({
 
   return (
     <AppPage segment="settings" title={pageTitle} back={!isRoot} onPageBeforeIn={onPageBeforeIn}>
-      {settingsReady && form && (
-        <List>
-          {page === 'profile' ? (
-            textInput('option4', texts.SETTINGS_OPTION4)
-          ) : (
-            <>
-              <ListItem title={texts.SETTINGS_OPTION1}>
-                <label slot="after" className="toggle">
-                  <input
-                    type="checkbox"
-                    role="switch"
-                    name="option1"
-                    aria-label={texts.SETTINGS_OPTION1}
-                    checked={form.option1 === true}
-                    onChange={(event) => change('option1', event.target.checked)}
-                  />
-                  <span className="toggle-icon" />
-                </label>
-              </ListItem>
-              {textInput('option2', texts.SETTINGS_OPTION2)}
-              <LabelledInput
-                label={texts.SETTINGS_OPTION3}
-                type="select"
-                name="option3"
-                value={text('option3')}
-                onChange={(event) => change('option3', (event.target as HTMLSelectElement).value)}
-              >
-                {OPTION3_CHOICES.map((choice) => (
-                  <option key={choice} value={choice}>
-                    {choice}
-                  </option>
-                ))}
-              </LabelledInput>
-              <ListItem
-                link="#"
-                title={texts.SETTINGS_PROFILE_BUTTON}
-                onClick={() => pushPage(f7router, 'SettingsPage', profileSettings)}
-              />
-            </>
-          )}
-        </List>
-      )}
+      {settingsReady &&
+        form &&
+        // Two lists: Framework7's List puts the rows of a fragment outside its <ul>.
+        (page === 'profile' ? (
+          <List>{textInput('option4', texts.SETTINGS_OPTION4)}</List>
+        ) : (
+          <List>
+            <ListItem title={texts.SETTINGS_OPTION1}>
+              <label slot="after" className="toggle">
+                <input
+                  type="checkbox"
+                  role="switch"
+                  name="option1"
+                  aria-label={texts.SETTINGS_OPTION1}
+                  checked={form.option1 === true}
+                  onChange={(event) => change('option1', event.target.checked)}
+                />
+                <span className="toggle-icon" />
+              </label>
+            </ListItem>
+            {textInput('option2', texts.SETTINGS_OPTION2)}
+            <LabelledInput
+              label={texts.SETTINGS_OPTION3}
+              type="select"
+              name="option3"
+              value={text('option3')}
+              onChange={(event) => change('option3', (event.target as HTMLSelectElement).value)}
+            >
+              {OPTION3_CHOICES.map((choice) => (
+                <option key={choice} value={choice}>
+                  {choice}
+                </option>
+              ))}
+            </LabelledInput>
+            <ListItem
+              link="#"
+              title={texts.SETTINGS_PROFILE_BUTTON}
+              onClick={() => pushPage(f7router, 'SettingsPage', profileSettings)}
+            />
+          </List>
+        ))}
     </AppPage>
   );
 }

@@ -1,0 +1,506 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { installBridge } from './support/bridge';
+import { currentPage, expect, openApp, openFromMenu, shownPage, test } from './support/fixtures';
+import { swipe } from './support/gestures';
+
+const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The sample and named pages a tile of this data set opens, each tile titled by its page. */
+const TILE_PAGES = [
+  'EventsPage',
+  'SuscribePage',
+  'AsociacionComercioPage',
+  'ComodinPage',
+  'WelcomePage',
+  'TutorialPage',
+  'LoginPage',
+  'SignupPage',
+  'TabsPage',
+  'SettingsPage',
+  'MenuPage',
+  'MapPage',
+];
+
+const tilePicture = 'assets/img/appicon.png';
+
+test.describe.configure({ mode: 'parallel' });
+
+test.use({
+  locale: 'es-ES',
+  dataset: {
+    records: {
+      tiles: [
+        { titulo: 'Comer y beber', img: tilePicture, component: 1 },
+        ...TILE_PAGES.map((name) => ({ titulo: name, img: tilePicture, component: name })),
+        { titulo: 'Web', img: tilePicture, component: 'https://example.org/' },
+      ],
+    },
+  },
+});
+
+const PLATFORMS = ['android', 'ios'] as const;
+type Platform = (typeof PLATFORMS)[number];
+
+type Open = (page: Page) => Promise<Locator>;
+
+interface Screen {
+  name: string;
+  open: Open;
+  /**
+   * How the screen treats the focus: a pushed page takes it on its title, the bottom page and
+   * a tab shown by its tab link leave it alone, a modal takes it inside itself.
+   */
+  focus: 'title' | 'none' | 'inside';
+  /** Accessible names of the controls that show only an icon or a picture, in page order. */
+  iconOnly?: (string | ReturnType<typeof expect.stringMatching>)[];
+  /** Those of them that the iOS theme shows as text, besides the back control. */
+  textOnIos?: string[];
+  /** Texts whose contrast is checked one by one besides the header title. */
+  texts?: string[];
+  /** Also checked under the iOS theme. */
+  ios?: boolean;
+}
+
+const PAGE_CONTROLS = ['Atrás', 'Abrir menú'];
+/** The shop's social pages in the data set, each an icon named after its network. */
+const SHOP_NETWORKS = ['Facebook', 'Instagram', 'Google+'];
+const SHOP_MAP = expect.stringMatching(/^Mapa: \S/);
+const photos = (count: number) => Array.from({ length: count }, (_, index) => `Ver la foto ${index + 1}`);
+
+const fromMenu =
+  (entry: string, segment: string): Open =>
+  async (page) => {
+    await openApp(page);
+    await openFromMenu(page, entry);
+    return currentPage(page, segment);
+  };
+
+const fromTile =
+  (name: string, segment: string): Open =>
+  async (page) => {
+    await (await openApp(page)).getByRole('button', { name, exact: true }).click();
+    return currentPage(page, segment);
+  };
+
+/** The screen another one pushes when the control `tap` finds on it is tapped. */
+const pushedFrom =
+  (from: Open, tap: (screen: Locator) => Locator, segment: string): Open =>
+  async (page) => {
+    await tap(await from(page)).click();
+    return currentPage(page, segment);
+  };
+
+/** A page inside the views of another page: a tab's, or the sample menu page's own. */
+const inside =
+  (from: Open, tap: ((page: Page) => Locator) | null, segment: string): Open =>
+  async (page) => {
+    await from(page);
+    if (tap) await tap(page).click();
+    return shownPage(page, segment);
+  };
+
+/** A side panel once it has finished sliding in. */
+async function openedPanel(panel: Locator) {
+  await expect(panel).toHaveClass(/panel-in/);
+  await expect(panel).not.toHaveClass(/panel-transitioning/);
+  return panel;
+}
+
+/** A modal once it has finished coming in. */
+async function openedModal(modal: Locator) {
+  await expect(modal).toHaveClass(/modal-in/);
+  await expect(modal).not.toHaveClass(/modal-in-animating|modal-out/);
+  await expect(modal).toBeVisible();
+  return modal;
+}
+
+const offerList = fromMenu('Ver las ultimas ofertas', 'listado-ofertas');
+const offerDetail = pushedFrom(
+  offerList,
+  (list) => list.getByRole('button', { name: /Almuerzo completo/ }).first(),
+  'vista-oferta',
+);
+const directory = fromMenu('Nuestro centro comercial', 'listado-comercios');
+const infoHub = fromMenu('Información de interes', 'info-interes');
+const news = fromMenu('Noticias', 'noticias');
+const association = fromMenu('La asociación', 'asociacion');
+const tabs = fromTile('TabsPage', 'tabs');
+
+async function savedOfferDetail(page: Page) {
+  const detail = await offerDetail(page);
+  await detail.getByRole('button', { name: 'Guardar en mis ofertas' }).click();
+  await expect(detail.getByRole('button', { name: 'Eliminar de mis ofertas' })).toBeVisible();
+  return detail;
+}
+
+const screens: Screen[] = [
+  { name: 'home board', open: openApp, focus: 'none', iconOnly: ['Abrir menú', 'Tarjeta de compra local'], ios: true },
+  { name: 'offer list', open: offerList, focus: 'title', texts: ['.offer-card-price'], ios: true },
+  { name: 'offer list of a plan', open: fromTile('Comer y beber', 'listado-ofertas'), focus: 'title' },
+  {
+    name: 'offer detail',
+    open: offerDetail,
+    focus: 'title',
+    texts: ['.detail-price', '.detail-share'],
+    iconOnly: [...PAGE_CONTROLS, SHOP_MAP, ...SHOP_NETWORKS],
+    ios: true,
+  },
+  {
+    name: 'saved offer detail',
+    open: savedOfferDetail,
+    focus: 'none',
+    texts: ['.detail-remove'],
+    iconOnly: [...PAGE_CONTROLS, SHOP_MAP, ...SHOP_NETWORKS],
+  },
+  {
+    name: 'saved offers',
+    open: async (page) => {
+      await savedOfferDetail(page);
+      await openFromMenu(page, 'Tus ofertas guardadas');
+      const saved = await currentPage(page, 'vista-favoritos');
+      await expect(saved.getByRole('button', { name: /Almuerzo completo/ })).toBeVisible();
+      return saved;
+    },
+    focus: 'title',
+    texts: ['.offer-card-price'],
+  },
+  { name: 'events', open: fromTile('EventsPage', 'events'), focus: 'title', texts: ['.offer-card-price'] },
+  { name: 'merchant directory', open: directory, focus: 'title' },
+  {
+    name: 'merchant profile',
+    open: pushedFrom(directory, (list) => list.getByRole('button', { name: /La Campana/ }), 'vista-comercios'),
+    focus: 'title',
+    texts: ['.merchant-offer-price'],
+    iconOnly: [...PAGE_CONTROLS, SHOP_MAP, ...SHOP_NETWORKS.slice(0, 2)],
+  },
+  {
+    name: 'association merchant page',
+    open: fromTile('AsociacionComercioPage', 'asociacion-comercio'),
+    focus: 'title',
+  },
+  { name: 'subscription', open: fromTile('SuscribePage', 'suscribe'), focus: 'title' },
+  { name: 'pharmacy on duty', open: fromMenu('Farmacia de guardia', 'farmacia-guardia'), focus: 'title' },
+  { name: 'information hub', open: infoHub, focus: 'title' },
+  {
+    name: 'cash machines',
+    open: pushedFrom(infoHub, (hub) => hub.getByRole('button', { name: 'Cajeros automaticos' }), 'cajeros'),
+    focus: 'title',
+  },
+  {
+    name: 'useful phone numbers',
+    open: pushedFrom(infoHub, (hub) => hub.getByRole('button', { name: 'Telefonos de interes' }), 'tel-interes'),
+    focus: 'title',
+  },
+  { name: 'news', open: news, focus: 'title', ios: true },
+  {
+    name: 'news article',
+    open: pushedFrom(news, (list) => list.getByRole('button', { name: 'Leer noticia' }).first(), 'read-new'),
+    focus: 'title',
+  },
+  { name: 'association hub', open: association, focus: 'title' },
+  {
+    name: 'history',
+    open: pushedFrom(association, (hub) => hub.getByRole('button', { name: 'Historia' }), 'asociacion-historia'),
+    focus: 'title',
+  },
+  {
+    name: 'photo gallery',
+    open: pushedFrom(association, (hub) => hub.getByRole('button', { name: 'Galeria de fotos' }), 'asociacion-galeria'),
+    focus: 'title',
+    iconOnly: [...PAGE_CONTROLS, ...photos(6), ...photos(5), ...photos(4)],
+  },
+  {
+    name: 'association contact',
+    open: pushedFrom(association, (hub) => hub.getByRole('button', { name: 'Contacto' }), 'asociacion-contacto'),
+    focus: 'title',
+  },
+  { name: 'wildcard page', open: fromTile('ComodinPage', 'comodin'), focus: 'title' },
+  { name: 'welcome', open: fromTile('WelcomePage', 'welcome'), focus: 'title' },
+  { name: 'tutorial', open: fromTile('TutorialPage', 'tutorial'), focus: 'none', iconOnly: ['Atrás'] },
+  { name: 'login', open: fromTile('LoginPage', 'login'), focus: 'title' },
+  { name: 'signup', open: fromTile('SignupPage', 'signup'), focus: 'title' },
+  {
+    name: 'item list in the tabs',
+    open: inside(tabs, null, 'list-master'),
+    focus: 'title',
+    iconOnly: [...PAGE_CONTROLS, 'Nuevo elemento'],
+    ios: true,
+  },
+  {
+    name: 'item list with a row slid aside',
+    open: async (page) => {
+      const list = await inside(tabs, null, 'list-master')(page);
+      const row = list.locator('li', { hasText: 'Charlie Cheetah' });
+      await swipe(page, row, -200);
+      await expect(row.getByRole('link', { name: 'Borrar' })).toBeVisible();
+      return list;
+    },
+    focus: 'none',
+    iconOnly: [...PAGE_CONTROLS, 'Nuevo elemento'],
+    texts: ['.item-delete'],
+  },
+  {
+    name: 'item search',
+    open: inside(tabs, (page) => page.getByRole('link', { name: 'Buscar' }), 'search'),
+    focus: 'none',
+    ios: true,
+  },
+  {
+    name: 'settings in the tabs',
+    open: inside(tabs, (page) => page.getByRole('link', { name: 'Ajustes' }), 'settings'),
+    focus: 'none',
+  },
+  {
+    name: 'item detail',
+    open: inside(tabs, (page) => page.getByText('Donald Duck'), 'item-detail'),
+    focus: 'title',
+  },
+  {
+    name: 'item creation',
+    open: async (page) => {
+      await (await inside(tabs, null, 'list-master')(page)).getByRole('link', { name: 'Nuevo elemento' }).click();
+      return openedModal(page.locator('.popup').filter({ has: page.locator('.page-item-create') }));
+    },
+    focus: 'inside',
+    iconOnly: ['Cancelar', 'Hecho'],
+    textOnIos: ['Cancelar', 'Hecho'],
+    ios: true,
+  },
+  { name: 'settings', open: fromTile('SettingsPage', 'settings'), focus: 'title', ios: true },
+  {
+    name: 'sample menu page',
+    open: inside(fromTile('MenuPage', 'menu'), null, 'content'),
+    focus: 'title',
+  },
+  {
+    name: "sample menu page's menu",
+    open: async (page) => {
+      const content = await inside(fromTile('MenuPage', 'menu'), null, 'content')(page);
+      await content.getByRole('link', { name: 'Abrir menú' }).click();
+      return openedPanel(page.locator('.page-menu .panel'));
+    },
+    focus: 'inside',
+    iconOnly: ['Cerrar menú'],
+  },
+  { name: 'map', open: fromTile('MapPage', 'map'), focus: 'title' },
+  {
+    name: 'side menu',
+    open: async (page) => {
+      await openApp(page);
+      await page.getByRole('link', { name: 'Abrir menú' }).click();
+      return openedPanel(page.locator('.panel-left'));
+    },
+    focus: 'inside',
+    iconOnly: ['Cerrar menú', 'Web de la asociación', 'Hecho por Velmora'],
+    ios: true,
+  },
+  {
+    name: 'in-app browser',
+    open: async (page) => {
+      await (await openApp(page)).getByRole('button', { name: 'Web', exact: true }).click();
+      return openedModal(page.locator('.popup.in-app-browser'));
+    },
+    focus: 'inside',
+    iconOnly: [],
+  },
+  {
+    name: 'category choice',
+    open: async (page) => {
+      await (await offerList(page)).getByText('Mostrar:').click();
+      return openedModal(page.locator('.popover'));
+    },
+    focus: 'inside',
+    iconOnly: [],
+    ios: true,
+  },
+  {
+    name: 'notification dialog',
+    open: async (page) => {
+      await installBridge(page, 'android');
+      await page.clock.install();
+      await openApp(page);
+      await page.clock.fastForward(8000);
+      await expect.poll(() => page.evaluate(() => window.bridgeRecorder.push !== undefined)).toBe(true);
+      await page.evaluate(() =>
+        window.bridgeRecorder.push!.notification({
+          title: 'Oferta nueva',
+          message: 'Mira la paella',
+          additionalData: { go_to: '245' },
+        }),
+      );
+      return openedModal(page.getByRole('alertdialog'));
+    },
+    focus: 'inside',
+    iconOnly: [],
+  },
+];
+
+/** What a person can tap or reach with the keyboard. */
+const CONTROLS =
+  'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
+  '[role="switch"], [role="tab"], [role="checkbox"], [role="radio"], [tabindex]:not([tabindex="-1"])';
+
+/**
+ * What the screen shows: the page or modal, and its header bar, which the iOS theme moves out
+ * of the page into its view.
+ */
+interface Shown {
+  parts: Locator;
+  header: Locator;
+}
+
+function shownParts(shown: Locator): Shown {
+  const moved = shown.locator('xpath=..').locator(':scope > .navbars > .navbar-current');
+  return { parts: moved.or(shown), header: moved.or(shown.locator(':scope > .navbar')) };
+}
+
+/** Marks each control of the screen that shows no text, so that locators can find them. */
+function markIconOnlyControls(parts: Locator) {
+  return parts.evaluateAll((roots, selector) => {
+    let count = 0;
+    for (const control of roots.flatMap((root) => [...root.querySelectorAll<HTMLElement>(selector)])) {
+      if (!control.checkVisibility({ visibilityProperty: true })) continue;
+      // Not innerText: it is empty in cards that content-visibility leaves unrendered off screen.
+      if (control.matches('input, select, textarea') || (control.textContent ?? '').trim() !== '') continue;
+      control.setAttribute('data-icon-only', String(count));
+      count += 1;
+    }
+    return count;
+  }, CONTROLS);
+}
+
+/** The accessible name of an element, as the browser exposes it to assistive technology. */
+async function accessibleName(element: Locator) {
+  const snapshot = await element.ariaSnapshot();
+  // A line holding ": " comes quoted in YAML's single quotes.
+  return /^- '?[\w-]+ "(.*)"/.exec(snapshot)?.[1] ?? '';
+}
+
+type Check = (page: Page, shown: Shown, screen: Screen, platform: Platform) => Promise<void>;
+
+const checks: [name: string, check: Check][] = [
+  [
+    'names the document after itself and takes the focus as it should',
+    async (page, { parts, header }, screen) => {
+      await expect.soft(page.locator('html')).toHaveAttribute('lang', 'es');
+      if (screen.focus === 'inside') {
+        const holdsFocus = () =>
+          parts.evaluateAll((roots) => roots.some((root) => root.contains(document.activeElement)));
+        await expect.poll(holdsFocus).toBe(true);
+        return;
+      }
+      const title = header.locator('.title');
+      if ((await title.count()) === 0) return;
+      // A header without a title leaves the document named after the app.
+      await expect.soft(page).toHaveTitle((await title.innerText()).trim() || 'Comercio local');
+      if (screen.focus === 'title') await expect.soft(title).toBeFocused();
+    },
+  ],
+  [
+    'has no serious or critical WCAG 2.2 AA violation',
+    async (page) => {
+      const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+      const found = violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+      expect.soft(found).toEqual([]);
+    },
+  ],
+  [
+    'names every control that shows only an icon, in Spanish',
+    async (page, { parts }, screen, platform) => {
+      const count = await markIconOnlyControls(parts);
+      const names: string[] = [];
+      for (let index = 0; index < count; index += 1) {
+        const control = page.locator(`[data-icon-only="${index}"]`);
+        names.push((await accessibleName(control)) || (await control.evaluate((c) => c.outerHTML.slice(0, 120))));
+      }
+      const expected = (screen.iconOnly ?? PAGE_CONTROLS).filter(
+        (name) =>
+          platform === 'android' || typeof name !== 'string' || !['Atrás', ...(screen.textOnIos ?? [])].includes(name),
+      );
+      expect.soft(names).toEqual(expected);
+    },
+  ],
+  [
+    'hides decorative icons from assistive technology',
+    async (_page, { parts }) => {
+      const exposed = await parts.evaluateAll((roots) =>
+        roots
+          .flatMap((root) => [...root.querySelectorAll('svg')])
+          .filter((svg) => !svg.closest('[aria-hidden="true"]'))
+          .filter((svg) => !(svg.getAttribute('role') === 'img' && svg.getAttribute('aria-label')))
+          .map((svg) => svg.parentElement?.outerHTML.slice(0, 120)),
+      );
+      expect.soft(exposed).toEqual([]);
+    },
+  ],
+  [
+    'gives every tap target at least 44 by 44 pixels',
+    async (_page, { parts }) => {
+      const small = await parts.evaluateAll((roots, selector) => {
+        /** A link inside running text may be as small as its line (WCAG 2.5.8, inline targets). */
+        const inRunningText = (element: Element) =>
+          element.localName === 'a' &&
+          getComputedStyle(element).display === 'inline' &&
+          (element.parentElement?.textContent ?? '').trim().length > (element.textContent ?? '').trim().length;
+        /** A native field Framework7 draws over (toggles, radios) is tapped through its label. */
+        const target = (control: HTMLElement): HTMLElement =>
+          control.matches('input') && getComputedStyle(control).opacity === '0'
+            ? (control.closest<HTMLElement>('label') ?? control)
+            : control;
+        const found: string[] = [];
+        for (const control of roots.flatMap((root) => [...root.querySelectorAll<HTMLElement>(selector)])) {
+          if (!control.checkVisibility({ visibilityProperty: true }) || inRunningText(control)) continue;
+          // A field only a script works (a file input behind its button) is no target.
+          if (control.closest('[aria-hidden="true"]')) continue;
+          const box = target(control).getBoundingClientRect();
+          // Nothing drawn, nothing to tap: the options of a row not slid aside.
+          if (box.width === 0 || box.height === 0) continue;
+          if (Math.round(box.width) >= 44 && Math.round(box.height) >= 44) continue;
+          const name = control.getAttribute('aria-label') ?? control.innerText.trim() ?? control.className;
+          found.push(`${name || control.outerHTML.slice(0, 80)}: ${Math.round(box.width)}x${Math.round(box.height)}`);
+        }
+        return found;
+      }, CONTROLS);
+      expect.soft(small).toEqual([]);
+    },
+  ],
+  [
+    'shows its header title and price lines at a contrast of at least 4.5:1',
+    async (page, { header }, screen) => {
+      const texts = [
+        ...((await header.count()) > 0 ? ['[data-checked-header] .title', '[data-checked-header] .app-back'] : []),
+        ...(screen.texts ?? []).map((selector) => `[data-checked-screen] ${selector}`),
+      ];
+      if (texts.length === 0) return;
+      // One include each: an array would be read as a path through frames.
+      const axe = texts.reduce((builder, selector) => builder.include(selector), new AxeBuilder({ page }));
+      const results = await axe.withRules(['color-contrast']).analyze();
+      const unsure = [...results.violations, ...results.incomplete].flatMap((result) =>
+        result.nodes.map((node) => `${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary}`),
+      );
+      expect.soft(unsure).toEqual([]);
+      const checked = results.passes.flatMap((pass) => pass.nodes).length;
+      // A header with neither title nor back text, and no texts of its own, has nothing to check.
+      if ((await page.locator(texts.join(', ')).allInnerTexts()).some((text) => text.trim() !== ''))
+        expect.soft(checked).toBeGreaterThan(0);
+    },
+  ],
+];
+
+for (const platform of PLATFORMS) {
+  test.describe(`on ${platform}`, () => {
+    for (const screen of screens.filter((each) => platform === 'android' || each.ios)) {
+      test(screen.name, async ({ page }) => {
+        if (platform === 'ios') await installBridge(page, 'ios');
+        const shown = shownParts(await screen.open(page));
+        // Axe takes CSS selectors: these name the screen and its header bar.
+        await shown.parts.evaluateAll((roots) => roots.forEach((root) => root.setAttribute('data-checked-screen', '')));
+        await shown.header.evaluateAll((bars) => bars.forEach((bar) => bar.setAttribute('data-checked-header', '')));
+        for (const [name, check] of checks) await test.step(name, () => check(page, shown, screen, platform));
+      });
+    }
+  });
+}
