@@ -285,9 +285,6 @@ const KINDS: AnswerKind[] = [
 
 /** Cases the app still fails, each with what goes wrong; they run again once it is mended. */
 const OPEN_FAULTS: Record<string, string> = {
-  'home board with a 1 MB text field': 'the board never finishes drawing',
-  'contact with a 1 MB text field': 'laying out the text holds the page for over 20 s',
-  'offer detail with a 1 MB text field': 'the screen takes over 10 s to take the answer in',
   'offer detail with 10,000 entries': 'the page stops answering',
   'offer list with 10,000 entries': 'all cards of one answer are drawn at once',
   'merchant profile with 10,000 entries': 'the screen takes over 10 s to take the answer in',
