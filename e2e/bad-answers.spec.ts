@@ -288,11 +288,7 @@ const KINDS: AnswerKind[] = [
 ];
 
 /** Cases the app still fails, each with what goes wrong; they run again once it is mended. */
-const OPEN_FAULTS: Record<string, string> = {
-  'home board with a 1 MB text field': 'the board never finishes drawing',
-  'contact with a 1 MB text field': 'laying out the text holds the page for over 20 s',
-  'offer detail with a 1 MB text field': 'the screen takes over 10 s to take the answer in',
-};
+const OPEN_FAULTS: Record<string, string> = {};
 
 /** The cases worth a test: a slow answer once per way of reading it, odd bodies where they are read. */
 function applies(screen: Screen, kind: AnswerKind) {

@@ -23,6 +23,17 @@ const perRecord = (name: string, all: Locator): MarkupField => ({ name, place: (
 /** The whole corpus in one text. */
 const whole = (name: string, field: Locator): MarkupField => ({ name, place: () => field });
 
+/** Long lists draw more entries as they are scrolled: scrolls until all `count` are there. */
+async function drawAll(page: Page, entries: Locator, count: number) {
+  const content = page.locator('.view-main > .page-current .page-content');
+  await expect
+    .poll(async () => {
+      await content.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return entries.count();
+    })
+    .toBe(count);
+}
+
 /** Opens the page an address names, on top of the home board. */
 async function openAt(page: Page, address: string, segment: string) {
   await page.goto(address);
@@ -67,7 +78,9 @@ const SCREENS: MarkupScreen[] = [
     },
     async open(page) {
       const home = await openApp(page);
-      return [perRecord('tile titles', home.locator('.board-tile-title'))];
+      const titles = home.locator('.board-tile-title');
+      await drawAll(page, titles, XSS_VECTORS.length);
+      return [perRecord('tile titles', titles)];
     },
   },
   {
@@ -106,6 +119,7 @@ const SCREENS: MarkupScreen[] = [
     dataset: { records: { news } },
     async open(page) {
       const list = await openAt(page, './#!/noticias/', 'noticias');
+      await drawAll(page, list.locator('.news-card'), news.length);
       return [
         perRecord('news titles', list.locator('.news-card .news-title')),
         perRecord('news intros', list.locator('.news-card .news-body')),
@@ -118,6 +132,7 @@ const SCREENS: MarkupScreen[] = [
     dataset: { records: { news } },
     async open(page) {
       const list = await openAt(page, './#!/noticias/', 'noticias');
+      await drawAll(page, list.locator('.news-card'), news.length);
       await list
         .locator('.news-card')
         .last()

@@ -61,9 +61,9 @@ test.describe('from a plan to a saved offer', () => {
     const saved = await currentPage(page, 'vista-favoritos');
     await expect(saved.locator('.navbar')).toContainText('Ofertas guardadas');
     await expect(saved.locator('.offer-card-title')).toHaveCount(2);
-    // Cards come in the order the answers arrive.
-    const titles = await saved.locator('.offer-card-title').allTextContents();
-    expect(titles.sort()).toEqual([first.OFtitulo!, second.OFtitulo!].sort());
+    // Listed in the order their answers arrive.
+    const titles = async () => (await saved.locator('.offer-card-title').allTextContents()).sort();
+    await expect.poll(titles).toEqual([first.OFtitulo!, second.OFtitulo!].sort());
     await expect(saved.getByText('No has guardado ninguna oferta.')).toHaveCount(0);
 
     await saved.getByRole('button', { name: first.OFtitulo! }).click();

@@ -33,6 +33,24 @@ describe('server markup', () => {
     expect(sanitise(markup)).toBe('<b>texto</b>');
   });
 
+  it.each([
+    ['side by side at the top', '<b>uno</b><br>y dos '.repeat(300), 'body'],
+    ['inside a paragraph', `<p>${'<i>tres</i> '.repeat(300)}</p>`, 'p'],
+  ])('groups hundreds of elements %s, keeping every word in order', (_case, markup, crowded) => {
+    const holder = cleaned(markup);
+    const widest = Math.max(...[holder, ...holder.querySelectorAll('*')].map((element) => element.childNodes.length));
+    expect(widest).toBeLessThanOrEqual(256);
+    expect(holder.textContent).toBe(new DOMParser().parseFromString(markup, 'text/html').body.textContent);
+    expect(holder.querySelector(crowded === 'p' ? 'p > span > i' : 'span > b')).not.toBeNull();
+  });
+
+  it('keeps the items of a long list and the rows of a long table as they are', () => {
+    const list = `<ul>${'<li>x</li>'.repeat(300)}</ul><table><tbody>${'<tr><td>y</td></tr>'.repeat(300)}</tbody></table>`;
+    const holder = cleaned(list);
+    expect(holder.querySelectorAll('ul > li')).toHaveLength(300);
+    expect(holder.querySelectorAll('tbody > tr')).toHaveLength(300);
+  });
+
   it('gives the plain text under the same rules', () => {
     expect(plainText('<b>Oferta</b><style>b{}</style><script>alert(1)</script> del día')).toBe('Oferta del día');
   });

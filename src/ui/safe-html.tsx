@@ -31,9 +31,48 @@ function inert(markup: unknown): DocumentFragment {
   return template.content;
 }
 
+/**
+ * Most siblings one element of server markup keeps side by side. The framework's styles hold
+ * rules on later siblings (`a ~ *`), which the browser matches by walking back over every
+ * earlier sibling: thousands of them side by side took minutes to lay out.
+ */
+const SIDE_BY_SIDE = 256;
+
+/** Elements whose children must stay their direct children for the markup to mean the same. */
+const STRUCTURED = new Set(['UL', 'OL', 'DL', 'MENU', 'TABLE', 'THEAD', 'TBODY', 'TFOOT', 'TR', 'COLGROUP', 'SELECT']);
+
+/** Puts runs of a crowded element's children into plain inline groups, which show the same. */
+function groupCrowdedChildren(root: DocumentFragment) {
+  const crowded: ParentNode[] = [];
+  const visit = (parent: ParentNode) => {
+    if (parent.childNodes.length > SIDE_BY_SIDE) crowded.push(parent);
+    for (const child of Array.from(parent.children)) visit(child);
+  };
+  visit(root);
+  for (const parent of crowded) {
+    const html =
+      parent instanceof DocumentFragment || (parent instanceof HTMLElement && !STRUCTURED.has(parent.tagName));
+    if (!html) continue;
+    const children = Array.from(parent.childNodes);
+    const groups: Node[] = [];
+    for (let start = 0; start < children.length; start += SIDE_BY_SIDE) {
+      const group = document.createElement('span');
+      group.append(...children.slice(start, start + SIDE_BY_SIDE));
+      groups.push(group);
+    }
+    parent.replaceChildren(...groups);
+  }
+}
+
 /** Markup sent by the server, with scripts, event handlers and unsafe links removed. */
 export function sanitise(markup: unknown): string {
-  return DOMPurify.sanitize(inert(markup), CONFIG);
+  const clean = DOMPurify.sanitize(inert(markup), { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  // Only markup that is not HTML (malformed XHTML) cannot be parsed; ours always is.
+  if (clean === null) return '';
+  groupCrowdedChildren(clean);
+  const holder = document.createElement('div');
+  holder.append(clean);
+  return holder.innerHTML;
 }
 
 /** The text of server markup without any of its tags, for titles and accessible names. */
