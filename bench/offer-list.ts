@@ -43,7 +43,7 @@ async function oneRun(bench: BenchSetup, offers: number): Promise<ListRun> {
   await entry.waitFor();
   const firstCards = await tapToPaint(page, entry, CARDS, 20);
 
-  // Every page has arrived once the chain has asked past the end and the list holds them all.
+  // Every page has arrived once the chain has asked past the end (the list draws only a slice of them).
   const pastEnd = `start=${offers}`;
   const deadline = Date.now() + 5 * 60_000;
   while (
@@ -55,10 +55,6 @@ async function oneRun(bench: BenchSetup, offers: number): Promise<ListRun> {
     if (Date.now() > deadline) throw new Error('the loading chain did not finish');
     await page.waitForTimeout(500);
   }
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('.view-main > .page-current .offer-card').length >= n,
-    offers,
-  );
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
