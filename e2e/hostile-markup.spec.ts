@@ -3,6 +3,7 @@ import type { DatasetSpec } from '../server/start';
 import { currentPage, expect, openApp, test } from './support/fixtures';
 import { watchForPayloads } from './support/payload-watch';
 import { XSS_FRAGMENT, XSS_VECTORS } from './support/xss-vectors';
+import { SHOP } from './support/shop';
 
 /** One field shown as markup: where the markup of vector `index` shows. */
 interface MarkupField {
@@ -39,14 +40,6 @@ async function openAt(page: Page, address: string, segment: string) {
   await page.goto(address);
   return currentPage(page, segment);
 }
-
-const shop = {
-  COdireccion: 'Calle Mayor 1',
-  COpoblacion: 'Villarrosa',
-  COtelefono: '961 000 001',
-  COlatitud: '39.46',
-  COlongitud: '-0.38',
-};
 
 const news = [
   ...XSS_VECTORS.map((vector, index) => ({
@@ -97,7 +90,7 @@ const SCREENS: MarkupScreen[] = [
             COnombre: XSS_FRAGMENT,
             ADIbdi: 'NO',
             ADIimage: 'oferta.jpg',
-            ...shop,
+            ...SHOP,
           },
         ],
         offerImages: [],

@@ -3,6 +3,7 @@ import type { DatasetSpec } from '../server/start';
 import { installBridge, type BridgeCall } from './support/bridge';
 import { currentPage, expect, openApp, test } from './support/fixtures';
 import { watchForPayloads } from './support/payload-watch';
+import { SHOP } from './support/shop';
 
 /** Addresses that must never be opened as links, and one web page, last. */
 const ADDRESSES = [
@@ -35,14 +36,6 @@ interface LinkSource {
 const webOnly = (address: string) => (/^https?:\/\//.test(address) ? address : null);
 const locality = 'Villarrosa de la Vega';
 
-const shop = {
-  COdireccion: 'Calle Mayor 1',
-  COpoblacion: 'Villarrosa',
-  COtelefono: '961 000 001',
-  COlatitud: '39.46',
-  COlongitud: '-0.38',
-};
-
 /** One offer per address, with the address in `field`. */
 const offers = (field: string) => (addresses: string[]) => ({
   offers: addresses.map((address, index) => ({
@@ -51,7 +44,7 @@ const offers = (field: string) => (addresses: string[]) => ({
     OFprecio: '5.00',
     ADIbdi: 'NO',
     ADIimage: 'oferta.jpg',
-    ...shop,
+    ...SHOP,
     [field]: address,
   })),
   offerImages: [],
@@ -86,7 +79,7 @@ const SOURCES: LinkSource[] = [
       merchants: addresses.map((address, index) => ({
         COid: String(index + 1),
         COnombre: `Comercio ${index + 1}`,
-        ...shop,
+        ...SHOP,
         COfacebook: address,
       })),
       merchantImages: [],
