@@ -287,9 +287,6 @@ const KINDS: AnswerKind[] = [
   { name: 'an answer after 10 s', fault: () => ({ kind: 'delay', delayMs: DELAY_MS }), delayMs: DELAY_MS },
 ];
 
-/** Cases the app still fails, each with what goes wrong; they run again once it is mended. */
-const OPEN_FAULTS: Record<string, string> = {};
-
 /** The cases worth a test: a slow answer once per way of reading it, odd bodies where they are read. */
 function applies(screen: Screen, kind: AnswerKind) {
   if (kind.delayMs) return screen.waitsForSlowAnswer === true;
@@ -370,8 +367,6 @@ for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     for (const kind of KINDS.filter((kind) => applies(screen, kind))) {
       test(`with ${kind.name}`, async ({ page, server }) => {
-        const fault = OPEN_FAULTS[`${screen.name} with ${kind.name}`];
-        test.fixme(fault !== undefined, fault);
         if (kind.delayMs) test.setTimeout(30_000 + kind.delayMs);
         const seed = readAnswer(await (await screen.seed(server)).text());
         server.setFaults([{ path: screen.path, ...kind.fault(seed) }]);
