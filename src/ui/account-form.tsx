@@ -1,17 +1,13 @@
-import { Button, List, f7 } from 'framework7-react';
-import ToastModule from 'framework7/components/toast';
-import 'framework7/components/toast/css';
+import { Button, List } from 'framework7-react';
 import type { Router } from 'framework7/types';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { pushPage } from '../providers/navigation';
 import { MAIN_PAGE } from '../providers/page-names';
 import { AppPage } from './app-page';
-import { installFrameworkModules } from './framework-modules';
 import { LabelledInput } from './labelled-input';
+import { showTopToast } from './top-toast';
 import { useTranslations } from './use-translations';
 import './account-form.css';
-
-installFrameworkModules(ToastModule);
 
 export type AccountField = 'name' | 'email' | 'password';
 
@@ -64,7 +60,7 @@ export function AccountFormPage<A extends Partial<Record<AccountField, string>>>
       () => pushPage(f7router, MAIN_PAGE),
       () => {
         pushPage(f7router, MAIN_PAGE);
-        f7.toast.create({ text: errorText.current, position: 'top', closeTimeout: 3000 }).open();
+        showTopToast(errorText.current);
       },
     );
   };

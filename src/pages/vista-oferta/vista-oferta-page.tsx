@@ -1,6 +1,4 @@
-import { Button, f7 } from 'framework7-react';
-import ToastModule from 'framework7/components/toast';
-import 'framework7/components/toast/css';
+import { Button } from 'framework7-react';
 import { useCallback, useMemo, useState } from 'react';
 import { requestAddress, siteAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
@@ -9,25 +7,21 @@ import { getJson } from '../../providers/http';
 import { detailPrice, readOfferAnswer, type OfferAnswer, type Oferta } from '../../providers/oferta';
 import { asText, type ServerValue } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
-import { installFrameworkModules } from '../../ui/framework-modules';
 import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
 import { SafeHtml } from '../../ui/safe-html';
 import { PaymentList, ShopContactList, ShopMap } from '../../ui/shop-blocks';
 import { SlideShow } from '../../ui/slide-show';
+import { showTopToast } from '../../ui/top-toast';
 import { useRequest } from '../../ui/use-request';
 import { detailPictures, eventLine, type DetailPictures } from './offer-detail';
 import './vista-oferta-page.css';
 
-installFrameworkModules(ToastModule);
-
 const NBSP = '\u00a0';
 const EMPTY_ANSWER: OfferAnswer = { oferta: {}, images: null };
 
-const showToast = (text: string) => f7.toast.create({ text, position: 'top', closeTimeout: 3000 }).open();
-
 async function shareOffer(oferta: Oferta) {
-  if ((await device.share(oferta)) === 'copied') showToast('Enlace de la oferta copiado');
+  if ((await device.share(oferta)) === 'copied') showTopToast('Enlace de la oferta copiado');
 }
 
 function OfferPictures({ pictures }: { pictures: DetailPictures }) {
@@ -112,7 +106,7 @@ export function VistaOfertaPage({ id }: { id?: ServerValue }) {
 
   const toggleSaved = () => {
     if (favoritos.guardarFav(oferta.OFid)) setSavedAfterTap(favoritos.recuperar(oferta.OFid));
-    else showToast('No se ha podido guardar la oferta.');
+    else showTopToast('No se ha podido guardar la oferta.');
   };
 
   return (
