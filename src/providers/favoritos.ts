@@ -1,4 +1,4 @@
-import { looseEquals, type ServerValue } from './values';
+import { isRecord, looseEquals, type ServerValue } from './values';
 
 /**
  * The saved offers: the identifiers under the local-storage key "fav", as a JSON object whose
@@ -20,9 +20,6 @@ export interface FavoritosOptions {
   log: (...values: unknown[]) => void;
 }
 
-const isStore = (value: unknown): value is Store =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function createFavoritos({ storage, log }: FavoritosOptions) {
   /**
    * The stored object; a value the app could not have written reads as an empty store.
@@ -33,7 +30,7 @@ export function createFavoritos({ storage, log }: FavoritosOptions) {
     if (text === null) return {};
     try {
       const value: unknown = JSON.parse(text);
-      if (isStore(value)) return value;
+      if (isRecord(value)) return value;
     } catch {
       // Read as empty below; the next save replaces it.
     }

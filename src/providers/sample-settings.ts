@@ -1,4 +1,5 @@
 import { deviceStorage, type KeyValueStorage } from './key-value-storage';
+import { isRecord } from './values';
 
 export type SettingsRecord = Record<string, unknown>;
 
@@ -9,9 +10,6 @@ export const SAMPLE_SETTINGS_DEFAULTS: Readonly<SettingsRecord> = Object.freeze(
   option3: '3',
   option4: 'Hello',
 });
-
-const isRecord = (value: unknown): value is SettingsRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The sample settings: one record stored whole under "_settings" and merged with the
