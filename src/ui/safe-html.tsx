@@ -42,26 +42,18 @@ const SIDE_BY_SIDE = 256;
 const STRUCTURED = new Set(['UL', 'OL', 'DL', 'MENU', 'TABLE', 'THEAD', 'TBODY', 'TFOOT', 'TR', 'COLGROUP', 'SELECT']);
 
 /** Puts runs of a crowded element's children into plain inline groups, which show the same. */
-function groupCrowdedChildren(root: DocumentFragment) {
-  const crowded: ParentNode[] = [];
-  const visit = (parent: ParentNode) => {
-    if (parent.childNodes.length > SIDE_BY_SIDE) crowded.push(parent);
-    for (const child of Array.from(parent.children)) visit(child);
-  };
-  visit(root);
-  for (const parent of crowded) {
-    const html =
-      parent instanceof DocumentFragment || (parent instanceof HTMLElement && !STRUCTURED.has(parent.tagName));
-    if (!html) continue;
-    const children = Array.from(parent.childNodes);
-    const groups: Node[] = [];
-    for (let start = 0; start < children.length; start += SIDE_BY_SIDE) {
-      const group = document.createElement('span');
-      group.append(...children.slice(start, start + SIDE_BY_SIDE));
-      groups.push(group);
-    }
-    parent.replaceChildren(...groups);
+function groupCrowdedChildren(parent: ParentNode) {
+  for (const child of Array.from(parent.children)) groupCrowdedChildren(child);
+  const html = parent instanceof DocumentFragment || (parent instanceof HTMLElement && !STRUCTURED.has(parent.tagName));
+  if (!html || parent.childNodes.length <= SIDE_BY_SIDE) return;
+  const children = Array.from(parent.childNodes);
+  const groups: Node[] = [];
+  for (let start = 0; start < children.length; start += SIDE_BY_SIDE) {
+    const group = document.createElement('span');
+    group.append(...children.slice(start, start + SIDE_BY_SIDE));
+    groups.push(group);
   }
+  parent.replaceChildren(...groups);
 }
 
 /** Markup sent by the server, with scripts, event handlers and unsafe links removed. */
