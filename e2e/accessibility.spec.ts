@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import type { DatasetSpec } from '../server/start';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, openApp, openFromMenu, shownPage, test } from './support/fixtures';
 import { swipe } from './support/gestures';
@@ -26,18 +27,21 @@ const tilePicture = 'assets/img/appicon.png';
 
 test.describe.configure({ mode: 'parallel' });
 
-test.use({
-  locale: 'es-ES',
-  dataset: {
-    records: {
-      tiles: [
-        { titulo: 'Comer y beber', img: tilePicture, component: 1 },
-        ...TILE_PAGES.map((name) => ({ titulo: name, img: tilePicture, component: name })),
-        { titulo: 'Web', img: tilePicture, component: 'https://example.org/' },
-      ],
-    },
+test.use({ locale: 'es-ES' });
+
+/** The reference town with a home board that reaches every page. */
+const TEST_DATA: DatasetSpec = {
+  records: {
+    tiles: [
+      { titulo: 'Comer y beber', img: tilePicture, component: 1 },
+      ...TILE_PAGES.map((name) => ({ titulo: name, img: tilePicture, component: name })),
+      { titulo: 'Web', img: tilePicture, component: 'https://example.org/' },
+    ],
   },
-});
+};
+
+/** The reference town as `npm start` serves it, whose tiles hold markup. */
+const TOWN: DatasetSpec = {};
 
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
@@ -60,6 +64,8 @@ interface Screen {
   texts?: string[];
   /** Also checked under the iOS theme. */
   ios?: boolean;
+  /** The data the server holds; the test data unless given. */
+  data?: DatasetSpec;
 }
 
 const PAGE_CONTROLS = ['Atrás', 'Abrir menú'];
@@ -136,8 +142,22 @@ async function savedOfferDetail(page: Page) {
 
 const screens: Screen[] = [
   { name: 'home board', open: openApp, focus: 'none', iconOnly: ['Abrir menú', 'Tarjeta de compra local'], ios: true },
+  {
+    name: "the town's home board",
+    open: openApp,
+    focus: 'none',
+    iconOnly: ['Abrir menú', 'Tarjeta de compra local'],
+    ios: true,
+    data: TOWN,
+  },
   { name: 'offer list', open: offerList, focus: 'title', texts: ['.offer-card-price'], ios: true },
   { name: 'offer list of a plan', open: fromTile('Comer y beber', 'listado-ofertas'), focus: 'title' },
+  {
+    name: "offer list of the town's plan titled in markup",
+    open: fromTile('Cuídate y resuelve', 'listado-ofertas'),
+    focus: 'title',
+    data: TOWN,
+  },
   {
     name: 'offer detail',
     open: offerDetail,
@@ -305,6 +325,16 @@ const screens: Screen[] = [
     iconOnly: [],
   },
   {
+    name: "the town's visitor page in the in-app browser",
+    open: async (page) => {
+      await (await openApp(page)).getByRole('button', { name: 'Visita Villarrosa', exact: true }).click();
+      return openedModal(page.locator('.popup.in-app-browser'));
+    },
+    focus: 'inside',
+    iconOnly: [],
+    data: TOWN,
+  },
+  {
     name: 'category choice',
     open: async (page) => {
       await (await offerList(page)).getByText('Mostrar:').click();
@@ -398,12 +428,13 @@ const checks: [name: string, check: Check][] = [
     },
   ],
   [
-    'has no serious or critical WCAG 2.2 AA violation',
+    'has no WCAG 2.2 AA violation, whatever its impact',
     async (page) => {
       const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
-      const found = violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+      const found = violations.map(
+        (violation) =>
+          `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      );
       expect.soft(found).toEqual([]);
     },
   ],
@@ -493,13 +524,18 @@ const checks: [name: string, check: Check][] = [
 for (const platform of PLATFORMS) {
   test.describe(`on ${platform}`, () => {
     for (const screen of screens.filter((each) => platform === 'android' || each.ios)) {
-      test(screen.name, async ({ page }) => {
-        if (platform === 'ios') await installBridge(page, 'ios');
-        const shown = shownParts(await screen.open(page));
-        // Axe takes CSS selectors: these name the screen and its header bar.
-        await shown.parts.evaluateAll((roots) => roots.forEach((root) => root.setAttribute('data-checked-screen', '')));
-        await shown.header.evaluateAll((bars) => bars.forEach((bar) => bar.setAttribute('data-checked-header', '')));
-        for (const [name, check] of checks) await test.step(name, () => check(page, shown, screen, platform));
+      test.describe(() => {
+        test.use({ dataset: screen.data ?? TEST_DATA });
+        test(screen.name, async ({ page }) => {
+          if (platform === 'ios') await installBridge(page, 'ios');
+          const shown = shownParts(await screen.open(page));
+          // Axe takes CSS selectors: these name the screen and its header bar.
+          await shown.parts.evaluateAll((roots) =>
+            roots.forEach((root) => root.setAttribute('data-checked-screen', '')),
+          );
+          await shown.header.evaluateAll((bars) => bars.forEach((bar) => bar.setAttribute('data-checked-header', '')));
+          for (const [name, check] of checks) await test.step(name, () => check(page, shown, screen, platform));
+        });
       });
     }
   });
