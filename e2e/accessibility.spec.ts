@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 import type { DatasetSpec } from '../server/start';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, openApp, openFromMenu, shownPage, test } from './support/fixtures';
@@ -540,3 +540,68 @@ for (const platform of PLATFORMS) {
     }
   });
 }
+
+/** Screens a person checks with enlarged text: the board, a list of offers and an offer. */
+const ENLARGED = ["the town's home board", 'offer list', 'offer detail'];
+
+/** Android's larger text sizes zoom the page: text twice as big leaves half as many CSS pixels across. */
+const phone = devices['Pixel 7'];
+const TWICE_THE_TEXT = {
+  viewport: { width: Math.round(phone.viewport.width / 2), height: Math.round(phone.viewport.height / 2) },
+  deviceScaleFactor: phone.deviceScaleFactor * 2,
+};
+
+/**
+ * The words of the screen that an element clipping its content cuts off, at a side or below
+ * its last line. Scrollers are left out: what they hold is reached by scrolling.
+ */
+function cutTexts(parts: Locator) {
+  return parts.evaluateAll((roots) => {
+    const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+    const cut: string[] = [];
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        if ((text.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const box = range.getBoundingClientRect();
+        // Not drawn: hidden, or off screen where content-visibility skips it.
+        if (box.width === 0 || box.height === 0) continue;
+        for (let clip = text.parentElement; clip && root.contains(clip); clip = clip.parentElement) {
+          const style = getComputedStyle(clip);
+          const edges = clip.getBoundingClientRect();
+          const across = clips(style.overflowX) && (box.left < edges.left - 1 || box.right > edges.right + 1);
+          const down = clips(style.overflowY) && (box.top < edges.top - 1 || box.bottom > edges.bottom + 1);
+          if (across || down) {
+            cut.push(`${clip.className}: ${(text.textContent ?? '').trim()}`);
+            break;
+          }
+        }
+      }
+    }
+    return cut;
+  });
+}
+
+test.describe('with text at twice its size', () => {
+  test.use(TWICE_THE_TEXT);
+  for (const platform of PLATFORMS) {
+    for (const screen of screens.filter((each) => ENLARGED.includes(each.name))) {
+      test.describe(() => {
+        test.use({ dataset: screen.data ?? TEST_DATA });
+        test(`${screen.name} on ${platform} shows every word and does not scroll sideways`, async ({ page }) => {
+          if (platform === 'ios') await installBridge(page, 'ios');
+          const { parts } = shownParts(await screen.open(page));
+          expect.soft(await cutTexts(parts)).toEqual([]);
+          const sideways = await parts.evaluateAll((roots) =>
+            [document.documentElement, ...roots.flatMap((root) => [...root.querySelectorAll('.page-content')])]
+              .filter((scroller) => scroller.scrollWidth > scroller.clientWidth)
+              .map((scroller) => scroller.className),
+          );
+          expect.soft(sideways).toEqual([]);
+        });
+      });
+    }
+  }
+});
