@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
+import type { DatasetSpec } from '../server/start';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, openApp, openFromMenu, shownPage, test } from './support/fixtures';
 import { swipe } from './support/gestures';
@@ -26,18 +27,21 @@ const tilePicture = 'assets/img/appicon.png';
 
 test.describe.configure({ mode: 'parallel' });
 
-test.use({
-  locale: 'es-ES',
-  dataset: {
-    records: {
-      tiles: [
-        { titulo: 'Comer y beber', img: tilePicture, component: 1 },
-        ...TILE_PAGES.map((name) => ({ titulo: name, img: tilePicture, component: name })),
-        { titulo: 'Web', img: tilePicture, component: 'https://example.org/' },
-      ],
-    },
+test.use({ locale: 'es-ES' });
+
+/** The reference town with a home board that reaches every page. */
+const TEST_DATA: DatasetSpec = {
+  records: {
+    tiles: [
+      { titulo: 'Comer y beber', img: tilePicture, component: 1 },
+      ...TILE_PAGES.map((name) => ({ titulo: name, img: tilePicture, component: name })),
+      { titulo: 'Web', img: tilePicture, component: 'https://example.org/' },
+    ],
   },
-});
+};
+
+/** The reference town as `npm start` serves it, whose tiles hold markup. */
+const TOWN: DatasetSpec = {};
 
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
@@ -60,6 +64,8 @@ interface Screen {
   texts?: string[];
   /** Also checked under the iOS theme. */
   ios?: boolean;
+  /** The data the server holds; the test data unless given. */
+  data?: DatasetSpec;
 }
 
 const PAGE_CONTROLS = ['Atrás', 'Abrir menú'];
@@ -136,8 +142,22 @@ async function savedOfferDetail(page: Page) {
 
 const screens: Screen[] = [
   { name: 'home board', open: openApp, focus: 'none', iconOnly: ['Abrir menú', 'Tarjeta de compra local'], ios: true },
+  {
+    name: "the town's home board",
+    open: openApp,
+    focus: 'none',
+    iconOnly: ['Abrir menú', 'Tarjeta de compra local'],
+    ios: true,
+    data: TOWN,
+  },
   { name: 'offer list', open: offerList, focus: 'title', texts: ['.offer-card-price'], ios: true },
   { name: 'offer list of a plan', open: fromTile('Comer y beber', 'listado-ofertas'), focus: 'title' },
+  {
+    name: "offer list of the town's plan titled in markup",
+    open: fromTile('Cuídate y resuelve', 'listado-ofertas'),
+    focus: 'title',
+    data: TOWN,
+  },
   {
     name: 'offer detail',
     open: offerDetail,
@@ -305,6 +325,16 @@ const screens: Screen[] = [
     iconOnly: [],
   },
   {
+    name: "the town's visitor page in the in-app browser",
+    open: async (page) => {
+      await (await openApp(page)).getByRole('button', { name: 'Visita Villarrosa', exact: true }).click();
+      return openedModal(page.locator('.popup.in-app-browser'));
+    },
+    focus: 'inside',
+    iconOnly: [],
+    data: TOWN,
+  },
+  {
     name: 'category choice',
     open: async (page) => {
       await (await offerList(page)).getByText('Mostrar:').click();
@@ -398,12 +428,13 @@ const checks: [name: string, check: Check][] = [
     },
   ],
   [
-    'has no serious or critical WCAG 2.2 AA violation',
+    'has no WCAG 2.2 AA violation, whatever its impact',
     async (page) => {
       const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
-      const found = violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+      const found = violations.map(
+        (violation) =>
+          `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      );
       expect.soft(found).toEqual([]);
     },
   ],
@@ -493,14 +524,84 @@ const checks: [name: string, check: Check][] = [
 for (const platform of PLATFORMS) {
   test.describe(`on ${platform}`, () => {
     for (const screen of screens.filter((each) => platform === 'android' || each.ios)) {
-      test(screen.name, async ({ page }) => {
-        if (platform === 'ios') await installBridge(page, 'ios');
-        const shown = shownParts(await screen.open(page));
-        // Axe takes CSS selectors: these name the screen and its header bar.
-        await shown.parts.evaluateAll((roots) => roots.forEach((root) => root.setAttribute('data-checked-screen', '')));
-        await shown.header.evaluateAll((bars) => bars.forEach((bar) => bar.setAttribute('data-checked-header', '')));
-        for (const [name, check] of checks) await test.step(name, () => check(page, shown, screen, platform));
+      test.describe(() => {
+        test.use({ dataset: screen.data ?? TEST_DATA });
+        test(screen.name, async ({ page }) => {
+          if (platform === 'ios') await installBridge(page, 'ios');
+          const shown = shownParts(await screen.open(page));
+          // Axe takes CSS selectors: these name the screen and its header bar.
+          await shown.parts.evaluateAll((roots) =>
+            roots.forEach((root) => root.setAttribute('data-checked-screen', '')),
+          );
+          await shown.header.evaluateAll((bars) => bars.forEach((bar) => bar.setAttribute('data-checked-header', '')));
+          for (const [name, check] of checks) await test.step(name, () => check(page, shown, screen, platform));
+        });
       });
     }
   });
 }
+
+/** Screens a person checks with enlarged text: the board, a list of offers and an offer. */
+const ENLARGED = ["the town's home board", 'offer list', 'offer detail'];
+
+/** Android's larger text sizes zoom the page: text twice as big leaves half as many CSS pixels across. */
+const phone = devices['Pixel 7'];
+const TWICE_THE_TEXT = {
+  viewport: { width: Math.round(phone.viewport.width / 2), height: Math.round(phone.viewport.height / 2) },
+  deviceScaleFactor: phone.deviceScaleFactor * 2,
+};
+
+/**
+ * The words of the screen that an element clipping its content cuts off, at a side or below
+ * its last line. Scrollers are left out: what they hold is reached by scrolling.
+ */
+function cutTexts(parts: Locator) {
+  return parts.evaluateAll((roots) => {
+    const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+    const cut: string[] = [];
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        if ((text.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const box = range.getBoundingClientRect();
+        // Not drawn: hidden, or off screen where content-visibility skips it.
+        if (box.width === 0 || box.height === 0) continue;
+        for (let clip = text.parentElement; clip && root.contains(clip); clip = clip.parentElement) {
+          const style = getComputedStyle(clip);
+          const edges = clip.getBoundingClientRect();
+          const across = clips(style.overflowX) && (box.left < edges.left - 1 || box.right > edges.right + 1);
+          const down = clips(style.overflowY) && (box.top < edges.top - 1 || box.bottom > edges.bottom + 1);
+          if (across || down) {
+            cut.push(`${clip.className}: ${(text.textContent ?? '').trim()}`);
+            break;
+          }
+        }
+      }
+    }
+    return cut;
+  });
+}
+
+test.describe('with text at twice its size', () => {
+  test.use(TWICE_THE_TEXT);
+  for (const platform of PLATFORMS) {
+    for (const screen of screens.filter((each) => ENLARGED.includes(each.name))) {
+      test.describe(() => {
+        test.use({ dataset: screen.data ?? TEST_DATA });
+        test(`${screen.name} on ${platform} shows every word and does not scroll sideways`, async ({ page }) => {
+          if (platform === 'ios') await installBridge(page, 'ios');
+          const { parts } = shownParts(await screen.open(page));
+          expect.soft(await cutTexts(parts)).toEqual([]);
+          const sideways = await parts.evaluateAll((roots) =>
+            [document.documentElement, ...roots.flatMap((root) => [...root.querySelectorAll('.page-content')])]
+              .filter((scroller) => scroller.scrollWidth > scroller.clientWidth)
+              .map((scroller) => scroller.className),
+          );
+          expect.soft(sideways).toEqual([]);
+        });
+      });
+    }
+  }
+});

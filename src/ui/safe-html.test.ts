@@ -54,4 +54,17 @@ describe('server markup', () => {
   it('gives the plain text under the same rules', () => {
     expect(plainText('<b>Oferta</b><style>b{}</style><script>alert(1)</script> del día')).toBe('Oferta del día');
   });
+
+  it.each([
+    ['a line break', '<b>Cuídate</b><br>y resuelve', 'Cuídate y resuelve'],
+    ['paragraphs', '<p>Comer</p><p>y beber</p>', 'Comer y beber'],
+    ['a heading before text', '<h2>Ruta</h2>de la tapa', 'Ruta de la tapa'],
+    ['list items', '<ul><li>Pan</li><li>Vino</li></ul>', 'Pan Vino'],
+    ['table cells', '<table><tr><td>Lunes</td><td>Cerrado</td></tr></table>', 'Lunes Cerrado'],
+    ['blanks and line ends of the source', '  Ocio\n\t y  <br><br> deporte ', 'Ocio y deporte'],
+    ['inline elements inside a word', 'Compra<b>local</b><i>mente</i>', 'Compralocalmente'],
+    ['a no-break space, which stays', '<p>3&nbsp;€</p>', '3\u00a0€'],
+  ])('keeps the words apart where the page breaks the line: %s', (_case, markup, text) => {
+    expect(plainText(markup)).toBe(text);
+  });
 });

@@ -67,9 +67,24 @@ export function sanitise(markup: unknown): string {
   return holder.innerHTML;
 }
 
-/** The text of server markup without any of its tags, for titles and accessible names. */
+/** Elements the page shows apart from their neighbours: on lines of their own, or in cells. */
+const SEPARATE_LINES =
+  'br, hr, p, div, li, dt, dd, h1, h2, h3, h4, h5, h6, blockquote, pre, address, article, aside, section, ' +
+  'header, footer, nav, main, figure, figcaption, details, summary, ul, ol, dl, table, caption, tr, td, th';
+
+/**
+ * The text of server markup without any of its tags, for titles and accessible names: its words
+ * as the page shows them, with one space where the page breaks a line.
+ */
 export function plainText(markup: unknown): string {
-  return DOMPurify.sanitize(inert(markup), { ...CONFIG, RETURN_DOM: true })?.textContent ?? '';
+  const clean = DOMPurify.sanitize(inert(markup), { ...CONFIG, RETURN_DOM: true });
+  if (clean === null) return '';
+  clean.querySelectorAll(SEPARATE_LINES).forEach((element) => {
+    element.before(' ');
+    element.after(' ');
+  });
+  // HTML's own blanks only: a no-break space stays as the server wrote it.
+  return (clean.textContent ?? '').replace(/[ \t\n\f\r]+/g, ' ').replace(/^ | $/g, '');
 }
 
 /** The web address a tap on this element follows, when it is a link inside the markup. */
