@@ -10,6 +10,14 @@ declare global {
   }
 }
 
+/** What payloads managed to call, in the page and all its frames. */
+export async function payloadCalls(page: Page): Promise<string[]> {
+  const calls = await Promise.all(
+    page.frames().map((frame) => frame.evaluate(() => window.xssFlags ?? []).catch(() => [])),
+  );
+  return calls.flat();
+}
+
 /**
  * Watches a page for hostile markup doing anything: the dialogs and the corpus's own `xss`
  * record every call, in every frame, and every request for the corpus's host is noted and
@@ -40,11 +48,6 @@ export async function watchForPayloads(page: Page) {
     /** Requests for the corpus's host, from the page or any window it opened. */
     outside,
     /** The calls payloads made, in the page and all its frames. */
-    async ran(): Promise<string[]> {
-      const calls = await Promise.all(
-        page.frames().map((frame) => frame.evaluate(() => window.xssFlags ?? []).catch(() => [])),
-      );
-      return calls.flat();
-    },
+    ran: () => payloadCalls(page),
   };
 }
