@@ -20,7 +20,9 @@ test.describe('the page security policy', () => {
       onElement: true,
     });
     const inPage = () => policyReports.received.filter((report) => report.onElement);
-    await expect.poll(inPage).toEqual([blocked(picture.id), blocked(touch.id), blocked(touch.id)]);
+    // The picture's error and the tap come in either order.
+    const bySample = () => inPage().sort((a, b) => a.sample.localeCompare(b.sample));
+    await expect.poll(bySample).toEqual([blocked(picture.id), blocked(touch.id), blocked(touch.id)]);
     policyReports.excuse(...inPage());
     expect(await watch.ran(), 'payloads that ran').toEqual([]);
   });
