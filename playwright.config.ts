@@ -4,6 +4,8 @@ import { E2E_WORKERS } from './e2e/support/slots';
 
 export default defineConfig({
   testDir: 'e2e',
+  // The helpers' own unit tests (`*.test.ts`) run under Vitest.
+  testMatch: '*.spec.ts',
   globalSetup: './e2e/support/global-setup.ts',
   workers: E2E_WORKERS,
   retries: 0,

@@ -15,7 +15,7 @@ describe('the page security policy', () => {
   const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
 
   it.each([
-    ['script-src', "script-src 'self'"],
+    ['script-src', "script-src 'self' 'report-sample'"],
     ['object-src', "object-src 'none'"],
     ['base-uri', "base-uri 'none'"],
   ])('keeps %s to the app itself', (name, expected) => {

@@ -17,7 +17,8 @@ export function contentSecurityPolicy(settings: AppSettings): string {
   const hosts = [...new Set(addresses.map((address) => new URL(address).origin))].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // A report then carries the start of the handler or script it blocked, which tells where it came from.
+    "script-src 'self' 'report-sample'",
     // Framework7 and React set inline styles.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${hosts}`,

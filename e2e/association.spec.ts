@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, openApp, openFromMenu, test } from './support/fixtures';
+import { WITHOUT_POLICY } from './support/payload-watch';
 
 async function openSection(page: Page, button: string, segment: string) {
   await openApp(page);
@@ -50,6 +51,7 @@ test.describe('history', () => {
 
 test.describe('history holding a script', () => {
   test.use({
+    ...WITHOUT_POLICY,
     dataset: {
       records: {
         history: [

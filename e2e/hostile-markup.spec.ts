@@ -1,14 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DatasetSpec } from '../server/start';
 import { currentPage, expect, openApp, test } from './support/fixtures';
-import { watchForPayloads } from './support/payload-watch';
-import { XSS_FRAGMENT, XSS_VECTORS } from './support/xss-vectors';
+import { tapIfReachable } from './support/gestures';
+import { WITHOUT_POLICY, putPastSanitiser, watchForPayloads } from './support/payload-watch';
+import { XSS_FRAGMENT, XSS_VECTORS, xssVector } from './support/xss-vectors';
 import { SHOP } from './support/shop';
 
-/** One field shown as markup: where the markup of vector `index` shows. */
+/** One field shown as markup. */
 interface MarkupField {
   name: string;
+  /** Where the markup of vector `index` shows. */
   place(index: number): Locator;
+  /** Every place of the field. */
+  everywhere: Locator;
+  /** A finger can reach every marker: each shows on its own in a page a person scrolls. */
+  allInReach: boolean;
 }
 
 interface MarkupScreen {
@@ -20,9 +26,19 @@ interface MarkupScreen {
 }
 
 /** Every vector in its own record of a list: `index` picks the record. */
-const perRecord = (name: string, all: Locator): MarkupField => ({ name, place: (index) => all.nth(index) });
+const perRecord = (name: string, all: Locator): MarkupField => ({
+  name,
+  place: (index) => all.nth(index),
+  everywhere: all,
+  allInReach: true,
+});
 /** The whole corpus in one text. */
-const whole = (name: string, field: Locator): MarkupField => ({ name, place: () => field });
+const whole = (name: string, field: Locator): MarkupField => ({
+  name,
+  place: () => field,
+  everywhere: field,
+  allInReach: false,
+});
 
 /** Long lists draw more entries as they are scrolled: scrolls until all `count` are there. */
 async function drawAll(page: Page, entries: Locator, count: number) {
@@ -195,12 +211,31 @@ const LEFT_OVER =
   ':is(script, iframe, object, embed, base, meta, link, style, form, [srcdoc], ' +
   '[href^="javascript:" i], [href^="data:" i], [action], [formaction])';
 
-async function leftOverHandlers(field: Locator): Promise<string[]> {
-  return field.evaluate((element) =>
-    [element, ...element.querySelectorAll('*')].flatMap((node) =>
-      [...node.attributes].filter((attribute) => /^on/i.test(attribute.name)).map((a) => `${node.localName} ${a.name}`),
+async function leftOverHandlers(places: Locator): Promise<string[]> {
+  return places.evaluateAll((elements) =>
+    elements.flatMap((element) =>
+      [element, ...element.querySelectorAll('*')].flatMap((node) =>
+        [...node.attributes]
+          .filter((attribute) => /^on/i.test(attribute.name))
+          .map((a) => `${node.localName} ${a.name}`),
+      ),
     ),
   );
+}
+
+/**
+ * Taps the marker of every vector that waits for a tap, as a finger does; gives those shown
+ * but out of reach. A marker the browser does not draw (text straight inside MathML) has
+ * nothing to tap.
+ */
+async function tapMarkers(page: Page, field: MarkupField): Promise<string[]> {
+  const missed: string[] = [];
+  for (const [index, vector] of XSS_VECTORS.entries()) {
+    const marker = field.place(index).getByText(vector.marker).first();
+    if (!vector.tap || !(await marker.isVisible())) continue;
+    if (!(await tapIfReachable(page, marker))) missed.push(vector.name);
+  }
+  return missed;
 }
 
 async function clobbered(page: Page): Promise<string[]> {
@@ -217,6 +252,22 @@ async function picturesSettled(page: Page) {
   const settled = () => [...document.images].every((image) => image.complete || image.loading === 'lazy');
   await expect.poll(() => page.evaluate(settled)).toBe(true);
 }
+
+test.use(WITHOUT_POLICY);
+
+test.describe('a hole in the sanitiser', () => {
+  test('would be caught: markup put into the page past it runs and sets the flag', async ({ page }) => {
+    const watch = await watchForPayloads(page);
+    await openApp(page);
+    const picture = xssVector('picture that fails to load');
+    const touch = xssVector('handlers for a touch');
+    const hole = await putPastSanitiser(page, picture.markup + touch.markup);
+    expect(await tapIfReachable(page, hole.getByText(touch.marker)), 'a finger reaches the marker').toBe(true);
+    await expect
+      .poll(async () => (await watch.ran()).sort())
+      .toEqual([`xss(${picture.id})`, `xss(${touch.id})`, `xss(${touch.id})`]);
+  });
+});
 
 for (const screen of SCREENS) {
   test.describe(`hostile markup on the ${screen.name}`, () => {
@@ -235,11 +286,10 @@ for (const screen of SCREENS) {
           `markers missing from ${field.name}`,
         ).toEqual([]);
 
-        for (const [index, vector] of XSS_VECTORS.entries()) {
-          if (vector.tap) await field.place(index).getByText(vector.marker).first().dispatchEvent('click');
-        }
-        await expect(field.place(0).locator(LEFT_OVER), `left in ${field.name}`).toHaveCount(0);
-        expect(await leftOverHandlers(field.place(0)), `handlers left in ${field.name}`).toEqual([]);
+        const missed = await tapMarkers(page, field);
+        if (field.allInReach) expect(missed, `markers out of a finger's reach in ${field.name}`).toEqual([]);
+        await expect(field.everywhere.locator(LEFT_OVER), `left in ${field.name}`).toHaveCount(0);
+        expect(await leftOverHandlers(field.everywhere), `handlers left in ${field.name}`).toEqual([]);
       }
 
       await picturesSettled(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentPage, expect, openApp, openFromMenu, test } from './support/fixtures';
+import { WITHOUT_POLICY } from './support/payload-watch';
 
 async function openNews(page: Page) {
   await openApp(page);
@@ -84,6 +85,7 @@ test.describe('an odd news item', () => {
 
 test.describe('markup in the news', () => {
   test.use({
+    ...WITHOUT_POLICY,
     dataset: {
       records: {
         news: [
@@ -106,7 +108,7 @@ test.describe('markup in the news', () => {
     await list.getByRole('button', { name: 'Leer noticia' }).click();
     const article = await currentPage(page, 'read-new');
     await expect(article.locator('.navbar .title')).toHaveText('Titular');
-    await article.getByText('enlace').click({ force: true });
+    await article.getByText('enlace').tap();
     expect(await page.evaluate(() => (window as { newsRan?: number }).newsRan)).toBeUndefined();
     await expect(page.locator('.page :is(script, [onerror], [onload], [href^="javascript"])')).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 import { installBridge } from './support/bridge';
 import { currentPage, expect, goBack, openApp, openFromMenu, test } from './support/fixtures';
+import { WITHOUT_POLICY } from './support/payload-watch';
 
 const tile = (titulo: string, component: unknown) => ({ titulo, img: 'assets/img/appicon.png', component });
 
@@ -51,6 +52,7 @@ test.describe('home board', () => {
 
 test.describe('markup in tile titles', () => {
   test.use({
+    ...WITHOUT_POLICY,
     dataset: {
       records: {
         tiles: [
@@ -64,7 +66,7 @@ test.describe('markup in tile titles', () => {
   test('shows the text and runs nothing', async ({ page }) => {
     const home = await openApp(page);
     await expect(home.getByRole('button', { name: 'Oferta' })).toBeVisible();
-    await home.locator('.board-tile-title a').click({ force: true });
+    await home.locator('.board-tile-title a').tap();
     expect(await page.evaluate(() => (window as { xssRan?: number }).xssRan)).toBeUndefined();
     await expect(home.locator('.board-tile-title :is(script, [onerror], [onload], [href^="javascript"])')).toHaveCount(
       0,

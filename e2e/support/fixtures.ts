@@ -1,11 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startReferenceServers, type DatasetSpec, type ReferenceServers } from '../../server/start';
+import { watchPolicyReports } from './policy-reports';
 import { readSlots } from './slots';
 
 interface TestFixtures {
   /** The data set the reference server holds for this test; the seed town by default. */
   dataset: DatasetSpec | undefined;
   server: ReferenceServers;
+  /** What the page's security policy reported; a test that provokes a report on purpose excuses it here. */
+  policyReports: Awaited<ReturnType<typeof watchPolicyReports>>;
   /** Fails the test on any uncaught error in the page and on any breach of its security policy. */
   pageErrors: void;
 }
@@ -42,16 +45,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ reference }, use) => {
     await use(reference.appUrl);
   },
+  policyReports: async ({ page }, use) => {
+    await use(await watchPolicyReports(page));
+  },
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, policyReports }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error' && message.text().includes('Content Security Policy'))
-          errors.push(message.text());
-      });
       await use();
-      expect(errors, 'uncaught errors and security policy breaches in the page').toEqual([]);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+      expect(await policyReports.breaches(), 'security policy breaches in the page').toEqual([]);
     },
     { auto: true },
   ],

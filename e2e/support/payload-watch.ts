@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { EVIL_HOST } from './xss-vectors';
 
 declare global {
@@ -8,6 +8,36 @@ declare global {
     /** What payloads managed to call in this frame. */
     xssFlags: string[];
   }
+}
+
+/** What payloads managed to call, in the page and all its frames. */
+export async function payloadCalls(page: Page): Promise<string[]> {
+  const calls = await Promise.all(
+    page.frames().map((frame) => frame.evaluate(() => window.xssFlags ?? []).catch(() => [])),
+  );
+  return calls.flat();
+}
+
+/**
+ * Context options that check the sanitiser alone: the page's policy is lifted (in this
+ * Chromium that covers the policy's <meta> element too), so that markup the sanitiser lets
+ * through really runs and sets the flag instead of being stopped by the policy.
+ */
+export const WITHOUT_POLICY = { bypassCSP: true };
+
+/**
+ * Puts markup straight into the live page, past the sanitiser, as a hole in it would; gives
+ * the element that holds it.
+ */
+export async function putPastSanitiser(page: Page, markup: string): Promise<Locator> {
+  const content = page.locator('.view-main > .page-current .page-content');
+  await content.evaluate((element, markup) => {
+    const holder = document.createElement('div');
+    holder.className = 'past-sanitiser';
+    element.prepend(holder);
+    holder.innerHTML = markup;
+  }, markup);
+  return content.locator('.past-sanitiser');
 }
 
 /**
@@ -40,11 +70,6 @@ export async function watchForPayloads(page: Page) {
     /** Requests for the corpus's host, from the page or any window it opened. */
     outside,
     /** The calls payloads made, in the page and all its frames. */
-    async ran(): Promise<string[]> {
-      const calls = await Promise.all(
-        page.frames().map((frame) => frame.evaluate(() => window.xssFlags ?? []).catch(() => [])),
-      );
-      return calls.flat();
-    },
+    ran: () => payloadCalls(page),
   };
 }

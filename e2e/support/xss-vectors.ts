@@ -11,6 +11,8 @@ const EVIL = `http://${EVIL_HOST}`;
 
 export interface XssVector {
   name: string;
+  /** What its payload passes to the call it makes: `xss('07')` records "xss(07)". */
+  id: string;
   /** The markup as the server would send it. */
   markup: string;
   marker: string;
@@ -172,6 +174,7 @@ export const XSS_VECTORS: XssVector[] = drafts.map((draft, index) => {
   const marker = `Marca-${pad(index)}`;
   return {
     name: draft.name,
+    id: pad(index),
     markup: draft.markup
       .replaceAll('{F}', `xss('${pad(index)}')`)
       .replaceAll('{N}', pad(index))
@@ -181,6 +184,13 @@ export const XSS_VECTORS: XssVector[] = drafts.map((draft, index) => {
     ...(draft.clobbers !== undefined && { clobbers: draft.clobbers }),
   };
 });
+
+/** The vector of that name. */
+export function xssVector(name: string): XssVector {
+  const vector = XSS_VECTORS.find((candidate) => candidate.name === name);
+  if (!vector) throw new Error(`No hostile markup named ${name}`);
+  return vector;
+}
 
 /** The whole corpus as one fragment, for fields that hold a single text. */
 export const XSS_FRAGMENT = XSS_VECTORS.map((vector) => vector.markup).join('');

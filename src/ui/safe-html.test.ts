@@ -51,6 +51,30 @@ describe('server markup', () => {
     expect(holder.querySelectorAll('tbody > tr')).toHaveLength(300);
   });
 
+  it.each([
+    ['a picture that fails to load', '<img src=x onerror="alert(1)">texto'],
+    ['a drawing that loads', '<svg onload="alert(1)"></svg>texto'],
+    ['a handler after a slash', '<div/onclick="alert(1)">texto</div>'],
+    ['handlers for a touch', '<p ontouchstart="alert(1)" onpointerdown="alert(1)">texto</p>'],
+    ['opened details', '<details open ontoggle="alert(1)"><summary>texto</summary></details>'],
+    ['an animation handler', '<svg><animate onbegin="alert(1)" attributeName="x" dur="1s"></animate></svg>texto'],
+    ['a script element', '<script>alert(1)</script>texto'],
+    ['a frame with its own document', '<iframe srcdoc="<script>alert(1)</script>"></iframe>texto'],
+    ['an embedded page', '<object data="data:text/html,<script>alert(1)</script>"></object><embed src="x.html">texto'],
+    [
+      'a picture hidden by namespace confusion',
+      '<math><mtext><table><mglyph><style><img src=x onerror="alert(1)"></style></mglyph></table></mtext></math>texto',
+    ],
+  ])('keeps nothing that runs from %s, and its text', (_case, markup) => {
+    const holder = cleaned(markup);
+    const handlers = [...holder.querySelectorAll('*')].flatMap((element) =>
+      element.getAttributeNames().filter((name) => /^on/i.test(name)),
+    );
+    expect(handlers).toEqual([]);
+    expect(holder.querySelectorAll('script, iframe, object, embed')).toHaveLength(0);
+    expect(holder.textContent).toContain('texto');
+  });
+
   it('gives the plain text under the same rules', () => {
     expect(plainText('<b>Oferta</b><style>b{}</style><script>alert(1)</script> del día')).toBe('Oferta del día');
   });
