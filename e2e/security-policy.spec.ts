@@ -33,11 +33,13 @@ test.describe('server markup with handlers, under the policy', () => {
     dataset: { records: { tiles: [{ titulo: picture.markup, img: 'assets/img/appicon.png', component: null }] } },
   });
 
-  test('is shown cleaned; parsing it is all the policy reports, and no breach', async ({ page, policyReports }) => {
+  // This Chromium also reports handlers that are merely parsed; whether a later one does or not,
+  // nothing may be reported against an element of the page.
+  test('is shown cleaned, with no breach reported', async ({ page, policyReports }) => {
     const watch = await watchForPayloads(page);
     const home = await openApp(page);
     await expect(home.locator('.board-tile-title')).toHaveText(picture.marker);
-    await expect.poll(() => policyReports.received.length).toBeGreaterThan(0);
+    await expect(home.locator('.board-tile-title img')).toHaveJSProperty('complete', true);
     expect(policyReports.received.filter((report) => report.onElement)).toEqual([]);
     expect(await watch.ran(), 'payloads that ran').toEqual([]);
   });
