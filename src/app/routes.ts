@@ -5,8 +5,8 @@ import { pageRegistry } from './registry';
 /** The navigation stack starts with the home board; every registered page is pushed by name. */
 export const routes: Router.RouteParameters[] = [
   { path: '/', component: HomePage, keepAlive: true, options: { props: { isRoot: true } } },
-  ...pageRegistry.map((page) => ({
-    name: page.name,
+  ...Object.entries(pageRegistry).map(([name, page]) => ({
+    name,
     path: `/${page.segment}/`,
     ...('component' in page ? { component: page.component } : { asyncComponent: page.load }),
   })),

@@ -1,6 +1,6 @@
 import { f7 } from 'framework7-react';
 import type { Router } from 'framework7/types';
-import type { PageName } from '../app/registry';
+import type { PageName } from './page-names';
 import { encodeParams, readAddress } from './page-address';
 
 export type PageParams = Record<string, unknown>;

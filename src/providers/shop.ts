@@ -1,4 +1,3 @@
-import type { IconName } from '../ui/icon';
 import { isPresent, type ServerValue } from './values';
 
 /** The shop's contact and payment fields, carried by merchants and copied into offers. */
@@ -23,8 +22,19 @@ export interface ShopFields {
   COcaixa_pop?: ServerValue;
 }
 
+/** The icons of payment forms and social networks, under the names the app's icon table gives them. */
+export type ShopIcon =
+  | 'cash'
+  | 'card'
+  | 'repeat'
+  | 'calculator'
+  | 'logo-facebook'
+  | 'logo-instagram'
+  | 'logo-googleplus'
+  | 'logo-twitter';
+
 export interface PaymentMethod {
-  icon: IconName;
+  icon: ShopIcon;
   text: string;
 }
 
@@ -49,7 +59,7 @@ export const acceptsBankCard = (shop: ShopFields) => shop.COcaixa_pop === ACCEPT
 export interface SocialNetwork {
   name: string;
   url: ServerValue;
-  icon: IconName;
+  icon: ShopIcon;
   colour: string;
 }
 
