@@ -24,14 +24,7 @@ export interface ShopFields {
 
 /** The icons of payment forms and social networks, under the names the app's icon table gives them. */
 export type ShopIcon =
-  | 'cash'
-  | 'card'
-  | 'repeat'
-  | 'calculator'
-  | 'logo-facebook'
-  | 'logo-instagram'
-  | 'logo-googleplus'
-  | 'logo-twitter';
+  'cash' | 'card' | 'repeat' | 'calculator' | 'logo-facebook' | 'logo-instagram' | 'logo-googleplus' | 'logo-twitter';
 
 export interface PaymentMethod {
   icon: ShopIcon;
@@ -52,6 +45,9 @@ export function paymentMethods(shop: ShopFields): PaymentMethod[] {
   ];
   return methods.filter(([flag]) => flag === ACCEPTED).map(([, method]) => method);
 }
+
+/** Whether the shop's position has arrived: a map is asked for only then, never for an empty point. */
+export const hasPosition = (shop: ShopFields) => isPresent(shop.COlatitud) && isPresent(shop.COlongitud);
 
 /** Whether the shop takes the partner bank's local-shopping card, shown as its banner. */
 export const acceptsBankCard = (shop: ShopFields) => shop.COcaixa_pop === ACCEPTED;
