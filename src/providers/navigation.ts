@@ -1,7 +1,7 @@
 import { f7 } from 'framework7-react';
 import type { Router } from 'framework7/types';
-import type { PageName } from './page-names';
 import { encodeParams, readAddress } from './page-address';
+import type { PageName } from './page-names';
 
 export type PageParams = Record<string, unknown>;
 
