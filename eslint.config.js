@@ -35,6 +35,20 @@ export default tseslint.config(
     files: ['src/ui/safe-html.tsx'],
     rules: { 'no-restricted-syntax': 'off' },
   },
+  // Imports flow one way: providers -> ui -> pages -> app.
+  ...[
+    ['src/providers/**', '^\\.\\./(ui|pages|app)/'],
+    ['src/ui/**', '^\\.\\./(pages|app)/'],
+    ['src/pages/**', '^\\.\\./\\.\\./app/'],
+  ].map(([folder, upward]) => ({
+    files: [folder],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: upward, message: 'Imports flow one way: providers -> ui -> pages -> app.' }] },
+      ],
+    },
+  })),
   {
     files: [
       'server/**/*.ts',

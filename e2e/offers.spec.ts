@@ -317,6 +317,20 @@ test.describe('the offer detail', () => {
     await expect(detail.locator('.shop-bank-card')).toHaveCount(0);
     expect(server.requests().some((r) => r.url.endsWith('/mobile/php_v400/get_ad.php?id=2'))).toBe(true);
   });
+
+  test("asks the map service for the shop's position only, once it has arrived", async ({ page, server }) => {
+    const maps: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/maps/api/staticmap')) maps.push(request.url());
+    });
+    // A slow answer leaves the page drawn before the offer is known.
+    server.setFaults([{ path: '/mobile/php_v400/get_ad.php', kind: 'delay', delayMs: 1000 }]);
+    const detail = await openOffer(page, 'Oferta 1');
+    await expect(detail.locator('.detail-title')).toHaveText('Oferta 1');
+    await detail.getByRole('button', { name: 'Mapa: Calle Mayor 1' }).scrollIntoViewIfNeeded();
+    await expect.poll(() => maps.length).toBeGreaterThan(0);
+    expect(maps.map((url) => new URL(url).searchParams.get('center'))).toEqual(maps.map(() => '39.46,-0.38'));
+  });
 });
 
 test.describe('sharing an offer', () => {

@@ -3,10 +3,10 @@ import { currentPage, expect, openApp, openFromMenu, test } from './support/fixt
 
 type Refusal = 'full' | 'blocked';
 
-/** What the device held before the test: offer 1 saved, offer 2 not. */
-const STORED = JSON.stringify({ 0: '1' });
 const SAVE = 'Guardar en mis ofertas';
 const REMOVE = 'Eliminar de mis ofertas';
+/** Where the test tells the device to start refusing. */
+const CUE = 'test-storage-refusal';
 
 const CASES: { refusal: Refusal; offer: number; button: string }[] = [
   { refusal: 'full', offer: 2, button: SAVE },
@@ -16,25 +16,28 @@ const CASES: { refusal: Refusal; offer: number; button: string }[] = [
   { refusal: 'blocked', offer: 1, button: SAVE },
 ];
 
-/** Seeds the saved offers, then makes the device refuse: every write fails, or even reaching the storage does. */
-async function refuseStorage(page: Page, refusal: Refusal) {
-  await page.addInitScript(
-    ({ refusal, stored }) => {
-      localStorage.setItem('fav', stored);
-      if (refusal === 'full') {
-        Storage.prototype.setItem = () => {
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        };
-      } else {
-        Object.defineProperty(window, 'localStorage', {
-          get: () => {
-            throw new DOMException('Access is denied for this document.', 'SecurityError');
-          },
-        });
-      }
-    },
-    { refusal, stored: STORED },
-  );
+/**
+ * A device whose storage works until the test gives the cue, then refuses: every write
+ * fails as on a full device (removing still works there), or even reaching the storage does.
+ */
+async function storageThatWillRefuse(page: Page) {
+  await page.addInitScript((cue) => {
+    const local = window.localStorage;
+    const refusal = () => sessionStorage.getItem(cue);
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (this === local && refusal() === 'full')
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get: () => {
+        if (refusal() === 'blocked') throw new DOMException('Access is denied for this document.', 'SecurityError');
+        return local;
+      },
+    });
+  }, CUE);
 }
 
 /** The saved offers as the device holds them, read from a page of the same site without the refusal. */
@@ -44,6 +47,25 @@ async function storedOffers(page: Page, baseURL: string) {
   const stored = await other.evaluate(() => localStorage.getItem('fav'));
   await other.close();
   return stored;
+}
+
+/** Opens an offer from the list of latest offers, as a person does. */
+async function openOffer(page: Page, offer: number) {
+  await openFromMenu(page, 'Ver las ultimas ofertas');
+  await (await currentPage(page, 'listado-ofertas')).getByRole('button', { name: `Oferta ${offer}` }).click();
+  const detail = await currentPage(page, 'vista-oferta');
+  await expect(detail.locator('.detail-title')).toHaveText(`Oferta ${offer}`);
+  return detail;
+}
+
+/** Saves offer 1 through the app while the storage works, then makes the device refuse. */
+async function saveOfferThenRefuse(page: Page, refusal: Refusal) {
+  await storageThatWillRefuse(page);
+  await openApp(page);
+  const detail = await openOffer(page, 1);
+  await detail.getByRole('button', { name: SAVE }).click();
+  await expect(detail.getByRole('button', { name: REMOVE })).toBeVisible();
+  await page.evaluate(({ cue, refusal }) => sessionStorage.setItem(cue, refusal), { cue: CUE, refusal });
 }
 
 test.use({
@@ -60,17 +82,17 @@ for (const { refusal, offer, button } of CASES) {
     page,
     baseURL,
   }) => {
-    await refuseStorage(page, refusal);
-    await page.goto(`./#!/vista-oferta/?id=${offer}`);
-    const detail = await currentPage(page, 'vista-oferta');
-    await expect(detail.locator('.detail-title')).toHaveText(`Oferta ${offer}`);
-    const other = button === SAVE ? REMOVE : SAVE;
+    await saveOfferThenRefuse(page, refusal);
+    const before = await storedOffers(page, baseURL!);
+    expect(before).toBe(JSON.stringify({ 0: '1' }));
 
+    const detail = await openOffer(page, offer);
+    const other = button === SAVE ? REMOVE : SAVE;
     await detail.getByRole('button', { name: button }).click();
     await expect(page.locator('.toast-top').getByText('No se ha podido guardar la oferta.')).toBeVisible();
     await expect(detail.getByRole('button', { name: button })).toBeVisible();
     await expect(detail.getByRole('button', { name: other })).toHaveCount(0);
-    expect(await storedOffers(page, baseURL!)).toBe(STORED);
+    expect(await storedOffers(page, baseURL!)).toBe(before);
   });
 }
 
@@ -80,8 +102,7 @@ for (const [refusal, outcome, shown] of [
   ['blocked', 'nothing saved', []],
 ] as const) {
   test(`with storage ${refusal}, the saved offers screen shows ${outcome}`, async ({ page }) => {
-    await refuseStorage(page, refusal);
-    await openApp(page);
+    await saveOfferThenRefuse(page, refusal);
     await openFromMenu(page, 'Tus ofertas guardadas');
     const saved = await currentPage(page, 'vista-favoritos');
     await expect(saved.locator('.offer-card-title')).toHaveText([...shown]);

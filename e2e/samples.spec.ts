@@ -313,13 +313,11 @@ test.describe('menu page', () => {
 });
 
 test.describe('map page', () => {
-  test('creates the native map in the "map" element and says once that it is ready', async ({ page }) => {
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+  test('creates the native map once, in the "map" element', async ({ page }) => {
     const bridge = await installBridge(page, 'android', { map: true });
     const map = await openSample(page, 'MapPage', 'map');
     await expect(map.locator('.navbar')).toContainText('Mapa');
-    await expect.poll(() => lines.filter((line) => line === 'Map is ready!')).toHaveLength(1);
+    await expect.poll(async () => (await bridge.calls()).some(([method]) => method === 'createMap')).toBe(true);
     expect((await bridge.calls()).filter(([method]) => method === 'createMap')).toEqual([['createMap', 'map']]);
   });
 

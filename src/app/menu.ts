@@ -1,7 +1,7 @@
 import { siteAddress } from '../providers/catalogue';
+import type { PageName } from '../providers/page-names';
 import { settings } from '../providers/settings';
 import type { IconName } from '../ui/icon';
-import type { PageName } from './registry';
 
 export interface MenuEntry {
   title: string;

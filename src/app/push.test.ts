@@ -38,15 +38,16 @@ describe('push registration', () => {
     handlers.registration({ registrationId: 'ab:c d' });
     await Promise.resolve();
     expect(env.send).toHaveBeenCalledWith(`register?so=${so}&device_id=ab:c d`);
-    expect(logged()).toEqual(['ID push => ab:c d', 'datos ab:c d', 'Dispositivo registrado desde app components']);
+    // Whoever sends a test notification reads the device's identifier from this line.
+    expect(logged()).toContain('ID push => ab:c d');
   });
 
-  it('a failed registration request leaves out only the success line', async () => {
-    const { handlers, logged } = setUp(false, () => Promise.reject(new Error('caído')));
+  it('lets a failed registration request go quietly: the next start registers again', async () => {
+    const { env, handlers } = setUp(false, () => Promise.reject(new Error('caído')));
     handlers.registration({ registrationId: 'x' });
     await Promise.resolve();
     await Promise.resolve();
-    expect(logged()).toEqual(['ID push => x', 'datos x']);
+    expect(env.send).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -70,22 +71,20 @@ describe('a notification', () => {
   });
 
   it('naming an offer shows "Cancelar" and "Ver"; "Ver" opens the offer as the notification names it', () => {
-    const { env, handlers, logged } = setUp(false);
+    const { env, handlers } = setUp(false);
     handlers.notification(notification('245'));
     expect(env.dialogs.notice).not.toHaveBeenCalled();
     const [shown, buttons] = env.dialogs.offer.mock.calls[0]!;
     expect(shown).toEqual({ title: 'Oferta nueva', message: 'Mira esto', goTo: '245' });
     buttons.onVer();
     expect(env.openOffer).toHaveBeenCalledWith('245');
-    expect(logged()[0]).toMatch(/^Received a notification/);
   });
 
-  it('"Cancelar" logs and opens nothing', () => {
-    const { env, handlers, logged } = setUp(false);
+  it('"Cancelar" opens nothing', () => {
+    const { env, handlers } = setUp(false);
     handlers.notification(notification(245));
     env.dialogs.offer.mock.calls[0]![1].onCancel();
     expect(env.openOffer).not.toHaveBeenCalled();
-    expect(logged().at(-1)).toBe('Cancel clicked');
   });
 
   it.each([

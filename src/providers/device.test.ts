@@ -105,13 +105,12 @@ describe.each([
 
 describe('calling a number', () => {
   it.each([
-    ['a shell that places the call', bridgeFor('android', true), 'Abierto con exito'],
-    ['a shell that fails', bridgeFor('android', false), 'Error en la llamada'],
-  ])('with %s logs only the outcome', async (_case, bridge, line) => {
-    const { device, log } = setUp({ bridge, userAgent: ANDROID });
+    ['a shell that places the call', bridgeFor('android', true)],
+    ['a shell that fails', bridgeFor('android', false)],
+  ])('with %s hands the number over and settles', async (_case, bridge) => {
+    const { device } = setUp({ bridge, userAgent: ANDROID });
     await device.llamar('96 123 45 67');
     expect(bridge.callNumber).toHaveBeenCalledWith('96 123 45 67', true);
-    expect(log.mock.calls.map((c) => c[0])).toEqual([line]);
   });
 
   it('in a browser hands the number to the tel: scheme unchanged', async () => {
@@ -131,16 +130,9 @@ describe('sharing an offer', () => {
     [undefined, `${base}img/ofertas/menu.jpg`],
   ])('with ADIbdi %j sends the picture %s', async (ADIbdi, picture) => {
     const bridge = bridgeFor('ios');
-    const { device, log } = setUp({ bridge, userAgent: IPHONE });
+    const { device } = setUp({ bridge, userAgent: IPHONE });
     expect(await device.share({ ...oferta, ADIbdi })).toBe('shared');
     expect(bridge.share).toHaveBeenCalledWith('Menú del día', 'Menú del día', picture, `${base}oferta/245/share`);
-    expect(log.mock.calls.map((c) => c[0])).toEqual([
-      'entramos al compartir',
-      'titulo: Menú del día',
-      `img: ${picture}`,
-      `url: ${base}oferta/245/share`,
-      'succes whats',
-    ]);
   });
 
   it('in a browser without a share sheet copies the link', async () => {
@@ -149,11 +141,10 @@ describe('sharing an offer', () => {
     expect(web.copyText).toHaveBeenCalledWith(`${base}oferta/245/share`);
   });
 
-  it('logs a refused share as an error', async () => {
+  it('reports a refused share as failed', async () => {
     const bridge = { ...bridgeFor('android'), share: vi.fn(() => Promise.reject(new Error('cancelado'))) };
-    const { device, log } = setUp({ bridge, userAgent: ANDROID });
+    const { device } = setUp({ bridge, userAgent: ANDROID });
     expect(await device.share(oferta)).toBe('failed');
-    expect(log.mock.calls.at(-1)?.[0]).toBe('error whats');
   });
 });
 

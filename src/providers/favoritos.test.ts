@@ -79,20 +79,6 @@ describe('the favourites store', () => {
     expect(store.savedIds()).toEqual([4, 5]);
   });
 
-  it('logs each comparison and the outcome', () => {
-    const { store, lines } = storeWith('{"0":3,"1":"5"}');
-    store.guardarFav(5);
-    expect(lines).toEqual([
-      'total 2',
-      'comparamos guardar: 3 - 5',
-      'comparamos guardar: 5 - 5',
-      'era favorio?: true con el indice 1',
-    ]);
-    lines.length = 0;
-    expect(store.recuperar(3)).toBe(true);
-    expect(lines).toEqual(['total 1', 'comparamos recuperar: 3 - 3', 'soy favorito']);
-  });
-
   // Full storage still reads what was saved before; blocked storage reads as empty.
   it.each([
     ['full', 3, true, [7, 3]],
@@ -100,14 +86,11 @@ describe('the favourites store', () => {
     ['blocked', 3, false, []],
     ['blocked', 9, false, []],
   ] as const)('with storage %s, toggling %j fails and keeps what was stored', (refusal, id, stillSaved, ids) => {
-    const { store, fav, lines } = storeWith('{"0":7,"1":3}', refusal);
+    const { store, fav } = storeWith('{"0":7,"1":3}', refusal);
     expect(store.guardarFav(id)).toBe(false);
     expect(fav()).toBe('{"0":7,"1":3}');
     expect(store.recuperar(id)).toBe(stillSaved);
     expect(store.savedIds()).toEqual(ids);
-    expect(lines).toContainEqual(
-      expect.stringMatching(/^No se ha podido guardar el cambio en las ofertas guardadas: /),
-    );
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { f7 } from 'framework7-react';
 import type { Router } from 'framework7/types';
-import type { PageName } from '../app/registry';
 import { encodeParams, readAddress } from './page-address';
+import type { PageName } from './page-names';
 
 export type PageParams = Record<string, unknown>;
 
@@ -61,13 +61,24 @@ export interface StackRootProps {
   isRoot?: boolean;
 }
 
-/** Pushes a new instance of the named page onto a router's stack, on top of whatever shows. */
-export function pushPage(router: Router.Router, name: string, params: PageParams = {}, animate = true): boolean {
-  const route = instanceRoute(router, name, params);
+/** Opens a new instance of the named page given `props`; its address carries `params`. */
+function navigateToInstance(
+  router: Router.Router,
+  name: string,
+  props: PageParams,
+  params: PageParams,
+  options: Router.RouteOptions,
+): boolean {
+  const route = instanceRoute(router, name, props);
   if (!route) return false;
   router.routes.push(route);
-  router.navigate(addressOf(route, params), { animate });
+  router.navigate(addressOf(route, params), options);
   return true;
+}
+
+/** Pushes a new instance of the named page onto a router's stack, on top of whatever shows. */
+export function pushPage(router: Router.Router, name: string, params: PageParams = {}, animate = true): boolean {
+  return navigateToInstance(router, name, params, params, { animate });
 }
 
 /**
@@ -77,11 +88,16 @@ export function pushPage(router: Router.Router, name: string, params: PageParams
  */
 export function setRootPage(router: Router.Router, name: string, params: PageParams = {}): boolean {
   const root = { ...params, isRoot: true } satisfies StackRootProps;
-  const route = instanceRoute(router, name, root);
-  if (!route) return false;
-  router.routes.push(route);
-  router.navigate(addressOf(route, params), { reloadAll: true });
-  return true;
+  return navigateToInstance(router, name, root, params, { reloadAll: true });
+}
+
+/**
+ * Puts a new instance of the named page, given the same props, in place of the page on top
+ * of a router's stack, without a slide and in its place in the browser's history.
+ */
+export function reloadPage(router: Router.Router, name: string, props: PageParams & StackRootProps): boolean {
+  const { isRoot: _, ...params } = props;
+  return navigateToInstance(router, name, props, params, { reloadCurrent: true, animate: false });
 }
 
 /**

@@ -1,4 +1,38 @@
-import type { PageName } from '../app/registry';
+/** Every screen, by the name the server, the menu and the pages open it with. */
+export type PageName =
+  | 'AsociacionComercioPage'
+  | 'AsociacionContactoPage'
+  | 'AsociacionGaleriaPage'
+  | 'AsociacionHistoriaPage'
+  | 'AsociacionPage'
+  | 'CajerosPage'
+  | 'ComodinPage'
+  | 'ContentPage'
+  | 'EventsPage'
+  | 'FarmaciaGuardiaPage'
+  | 'HomePage'
+  | 'InfoInteresPage'
+  | 'ItemCreatePage'
+  | 'ItemDetailPage'
+  | 'ListMasterPage'
+  | 'ListadoComerciosPage'
+  | 'ListadoOfertasPage'
+  | 'LoginPage'
+  | 'MapPage'
+  | 'MenuPage'
+  | 'NoticiasPage'
+  | 'ReadNewPage'
+  | 'SearchPage'
+  | 'SettingsPage'
+  | 'SuscribePage'
+  | 'SignupPage'
+  | 'TabsPage'
+  | 'TutorialPage'
+  | 'TelInteresPage'
+  | 'VistaComerciosPage'
+  | 'VistaOfertaPage'
+  | 'VistaFavoritosPage'
+  | 'WelcomePage';
 
 /** The page a sample login or signup opens. */
 export const MAIN_PAGE = 'TabsPage' satisfies PageName;

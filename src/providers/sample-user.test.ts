@@ -39,11 +39,10 @@ describe.each([
   it.each([{ status: 'error', user: someone }, { user: someone }, null])(
     'hands an answer %j to the caller as arrived and keeps no user',
     async (answer) => {
-      const { user, settled, log } = userAnswering(json(answer));
+      const { user, settled } = userAnswering(json(answer));
       await expect(call(user)).resolves.toBeInstanceOf(Response);
       await settled();
       expect(user._user).toBeUndefined();
-      expect(log).not.toHaveBeenCalled();
     },
   );
 
@@ -52,8 +51,8 @@ describe.each([
     const { user, settled, log } = userAnswering(() => Promise.reject(failure));
     await expect(call(user)).rejects.toBe(failure);
     await settled();
-    expect(log).toHaveBeenCalledWith('ERROR', failure);
-    expect(JSON.stringify(log.mock.calls.map(([, error]) => String(error)))).not.toContain(account.password);
+    expect(log).toHaveBeenCalled();
+    expect(JSON.stringify(log.mock.calls.map((values) => values.map(String)))).not.toContain(account.password);
     expect(user._user).toBeUndefined();
   });
 });

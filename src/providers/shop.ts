@@ -1,4 +1,3 @@
-import type { IconName } from '../ui/icon';
 import { isPresent, type ServerValue } from './values';
 
 /** The shop's contact and payment fields, carried by merchants and copied into offers. */
@@ -23,8 +22,12 @@ export interface ShopFields {
   COcaixa_pop?: ServerValue;
 }
 
+/** The icons of payment forms and social networks, under the names the app's icon table gives them. */
+export type ShopIcon =
+  'cash' | 'card' | 'repeat' | 'calculator' | 'logo-facebook' | 'logo-instagram' | 'logo-googleplus' | 'logo-twitter';
+
 export interface PaymentMethod {
-  icon: IconName;
+  icon: ShopIcon;
   text: string;
 }
 
@@ -43,13 +46,16 @@ export function paymentMethods(shop: ShopFields): PaymentMethod[] {
   return methods.filter(([flag]) => flag === ACCEPTED).map(([, method]) => method);
 }
 
+/** Whether the shop's position has arrived: a map is asked for only then, never for an empty point. */
+export const hasPosition = (shop: ShopFields) => isPresent(shop.COlatitud) && isPresent(shop.COlongitud);
+
 /** Whether the shop takes the partner bank's local-shopping card, shown as its banner. */
 export const acceptsBankCard = (shop: ShopFields) => shop.COcaixa_pop === ACCEPTED;
 
 export interface SocialNetwork {
   name: string;
   url: ServerValue;
-  icon: IconName;
+  icon: ShopIcon;
   colour: string;
 }
 

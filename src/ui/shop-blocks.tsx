@@ -1,6 +1,6 @@
 import { List, ListItem } from 'framework7-react';
 import { device } from '../providers/device';
-import { acceptsBankCard, paymentMethods, socialNetworks, type ShopFields } from '../providers/shop';
+import { acceptsBankCard, hasPosition, paymentMethods, socialNetworks, type ShopFields } from '../providers/shop';
 import { staticMap } from '../providers/static-map';
 import { asText, isPresent } from '../providers/values';
 import { Icon } from './icon';
@@ -10,6 +10,7 @@ const NBSP = '\u00a0';
 
 /** The street map of a shop's position; a tap opens its address in the map application. */
 export function ShopMap({ shop }: { shop: ShopFields }) {
+  if (!hasPosition(shop)) return null;
   return (
     <button
       type="button"

@@ -10,10 +10,8 @@ export function useStackRoots(router: Router.Router, names: readonly string[]) {
   const [routes, setRoutes] = useState<(Router.RouteParameters | undefined)[] | null>(null);
   useEffect(() => {
     let live = true;
-    Promise.all(names.map((name) => stackRootRoute(router, name))).then(
-      (found) => live && setRoutes(found),
-      (error: unknown) => console.log('Páginas no cargadas', names, error),
-    );
+    // A page whose code cannot be fetched still gives a route, to a page showing the failure.
+    void Promise.all(names.map((name) => stackRootRoute(router, name))).then((found) => live && setRoutes(found));
     return () => {
       live = false;
     };

@@ -1,6 +1,6 @@
 import { Block, Button } from 'framework7-react';
-import type { PageName } from '../../app/registry';
 import { openPage } from '../../providers/navigation';
+import type { PageName } from '../../providers/page-names';
 import { AppPage } from '../../ui/app-page';
 import './asociacion-page.css';
 

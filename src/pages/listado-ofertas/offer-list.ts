@@ -1,6 +1,7 @@
 import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
 import type { Oferta } from '../../providers/oferta';
 import { asText, isRecord, looseEquals, type ServerValue } from '../../providers/values';
+import { createViewStore } from '../../providers/view-store';
 
 /** Pages of the finder are asked for one after another, this long after the previous answer. */
 export const CHAIN_STEP_MS = 500;
@@ -103,13 +104,8 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
   let chainTimer: ReturnType<typeof setTimeout> | undefined;
   let infiniteTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const listeners = new Set<() => void>();
-  let snapshot: OfferListView | null = null;
-
-  function changed() {
-    snapshot = null;
-    for (const listener of listeners) listener();
-  }
+  const store = createViewStore<OfferListView>(() => ({ shown: shown(), overlay, chain, infiniteBusy, gaming }));
+  const { changed } = store;
 
   function shown(): Oferta[] {
     const filled = () => busqueda.filter((slot): slot is Oferta => slot !== undefined);
@@ -166,15 +162,8 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
   }
 
   return {
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-
-    view(): OfferListView {
-      snapshot ??= { shown: shown(), overlay, chain, infiniteBusy, gaming };
-      return snapshot;
-    },
+    subscribe: store.subscribe,
+    view: store.view,
 
     /** Starts the loading chain; the page calls it once it has loaded. */
     load() {

@@ -118,8 +118,7 @@ export function VistaComerciosPage({ id }: { id?: unknown }) {
             <CardHeader>
               <b>{name}</b>
             </CardHeader>
-            {/* Before the merchant's position arrives, a map would be asked for nowhere. */}
-            {merchant.state.status === 'done' && <ShopMap shop={comercio} />}
+            <ShopMap shop={comercio} />
             <ShopContactList shop={comercio} />
           </Card>
           {comercio.COhorario !== '' && (

@@ -1,4 +1,5 @@
 import { readOfferAnswer, type Oferta } from '../../providers/oferta';
+import { createViewStore } from '../../providers/view-store';
 
 export type SavedOffersStatus =
   /** Answers are still coming, or every one that came brought its offer. */
@@ -34,13 +35,8 @@ export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) 
   let overlay = true;
   let closed = false;
 
-  const listeners = new Set<() => void>();
-  let snapshot: SavedOffersView | null = null;
-
-  function changed() {
-    snapshot = null;
-    for (const listener of listeners) listener();
-  }
+  const store = createViewStore<SavedOffersView>(() => ({ oferta, status: status(), overlay }));
+  const { changed } = store;
 
   function status(): SavedOffersStatus {
     if (failed === 0) return 'ok';
@@ -76,15 +72,8 @@ export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) 
   }
 
   return {
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-
-    view(): SavedOffersView {
-      snapshot ??= { oferta, status: status(), overlay };
-      return snapshot;
-    },
+    subscribe: store.subscribe,
+    view: store.view,
 
     /** A new load: when the page is created and each time it becomes the active screen. */
     getOfertas,
