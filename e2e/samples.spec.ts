@@ -2,12 +2,21 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, goBack, openApp, shownPage, test } from './support/fixtures';
-import { swipe } from './support/gestures';
+import { slideRowAside, swipe, tapOnScreen } from './support/gestures';
 
 const shipped = JSON.parse(readFileSync('config/settings.json', 'utf8')) as Record<string, string>;
 
 /** The home board offers one tile per sample page, named by the page itself. */
-const SAMPLE_PAGES = ['TutorialPage', 'LoginPage', 'SignupPage', 'TabsPage', 'SettingsPage', 'MenuPage', 'MapPage'];
+const SAMPLE_PAGES = [
+  'TutorialPage',
+  'LoginPage',
+  'SignupPage',
+  'TabsPage',
+  'ListMasterPage',
+  'SettingsPage',
+  'MenuPage',
+  'MapPage',
+];
 
 test.use({
   locale: 'es-ES',
@@ -171,19 +180,27 @@ test.describe('items', () => {
     await expect(names).toHaveCount(8);
   });
 
+  /** Slides the row aside as a finger does and taps its uncovered "Borrar". */
+  async function deleteBySliding(page: Page, list: Locator, name: string) {
+    const row = list.locator('li', { hasText: name });
+    await slideRowAside(page, row);
+    await tapOnScreen(row.getByRole('link', { name: 'Borrar' }));
+    await expect(list.locator('li', { hasText: name })).toHaveCount(0);
+    await expect(list.locator('.item-title')).toHaveCount(6);
+  }
+
   test('a row slid aside is deleted from the list and from searches', async ({ page }) => {
     await openSample(page, 'TabsPage', 'tabs');
-    const list = await shownPage(page, 'list-master');
-    const row = list.locator('li', { hasText: 'Charlie Cheetah' });
-    await swipe(page, row, -200);
-    await row.getByRole('link', { name: 'Borrar' }).tap();
-    await expect(list.locator('li', { hasText: 'Charlie Cheetah' })).toHaveCount(0);
-    await expect(list.locator('.item-title')).toHaveCount(6);
+    await deleteBySliding(page, await shownPage(page, 'list-master'), 'Charlie Cheetah');
 
     await page.getByRole('link', { name: 'Buscar' }).click();
     const search = await shownPage(page, 'search');
     await search.getByPlaceholder('Buscar por nombre').fill('Charlie');
     await expect(search.locator('.item-title')).toHaveCount(0);
+  });
+
+  test('a row slid aside is deleted from the list opened straight from the home board', async ({ page }) => {
+    await deleteBySliding(page, await openSample(page, 'ListMasterPage', 'list-master'), 'Charlie Cheetah');
   });
 
   test('a tapped row opens its detail in the same tab, which goes back to the list', async ({ page }) => {

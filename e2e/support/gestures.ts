@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Slides a finger sideways across an element, as a person does: Framework7's swipeout and
@@ -17,4 +17,55 @@ export async function swipe(page: Page, target: Locator, distance: number) {
   for (let step = 1; step <= steps; step += 1) await touch('touchMove', start + (distance * step) / steps);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/**
+ * The centre of an element when a finger could land there: the element lies wholly inside the
+ * viewport and nothing covers its centre. Otherwise null.
+ */
+async function fingerPoint(target: Locator) {
+  const box = await target.boundingBox();
+  const viewport = target.page().viewportSize();
+  if (!box || !viewport) return null;
+  const inside =
+    box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
+  if (!inside) return null;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const onTop = await target.evaluate((element, { x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    return top !== null && element.contains(top);
+  }, centre);
+  return onTop ? centre : null;
+}
+
+/** Waits until a finger could reach the element, and gives the point where it would land. */
+export async function expectOnScreen(target: Locator) {
+  await expect(target).toBeVisible();
+  let point = await fingerPoint(target);
+  await expect
+    .poll(async () => (point = await fingerPoint(target)) !== null, { message: 'on screen and on top' })
+    .toBe(true);
+  return point!;
+}
+
+/**
+ * Taps an element where a finger would, once it is on screen and on top. Playwright's own
+ * `tap()` scrolls even an `overflow: hidden` box to bring an element out, which no finger can.
+ */
+export async function tapOnScreen(target: Locator) {
+  const { x, y } = await expectOnScreen(target);
+  await target.page().touchscreen.tap(x, y);
+}
+
+/**
+ * Slides a list row to the left with a finger and waits until its content has moved aside,
+ * uncovering the row's actions.
+ */
+export async function slideRowAside(page: Page, row: Locator) {
+  const content = row.locator('.swipeout-content');
+  const start = (await content.boundingBox())?.x ?? 0;
+  await swipe(page, row, -200);
+  await expect
+    .poll(async () => start - ((await content.boundingBox())?.x ?? start), { message: 'the row moved aside' })
+    .toBeGreaterThan(40);
 }
