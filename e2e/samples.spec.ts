@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, goBack, openApp, shownPage, test } from './support/fixtures';
-import { slideRowAside, swipe, tapOnScreen } from './support/gestures';
+import { settledSlide, slideRowAside, swipe, tapOnScreen } from './support/gestures';
 
 const shipped = JSON.parse(readFileSync('config/settings.json', 'utf8')) as Record<string, string>;
 
@@ -24,14 +24,6 @@ test.use({
     records: { tiles: SAMPLE_PAGES.map((name) => ({ titulo: name, img: 'assets/img/appicon.png', component: name })) },
   },
 });
-
-/** Waits until the slide show has come to rest on its current slide. */
-async function settledSlide(slides: Locator) {
-  const active = slides.locator('.swiper-slide-active');
-  const left = (await slides.boundingBox())?.x;
-  await expect.poll(async () => (await active.boundingBox())?.x).toBe(left);
-  return active;
-}
 
 async function openSample(page: Page, name: string, segment: string) {
   await (await openApp(page)).getByRole('button', { name }).click();
@@ -82,7 +74,7 @@ test.describe('tutorial', () => {
       await swipe(page, slides, -250);
     }
     await settledSlide(slides);
-    await tutorial.getByRole('button', { name: 'Continuar' }).tap();
+    await tapOnScreen(tutorial.getByRole('button', { name: 'Continuar' }));
     const welcome = await currentPage(page, 'welcome');
     await expect(welcome.getByRole('heading', { name: 'Tu punto de partida' })).toBeVisible();
     await expect(welcome.getByRole('link', { name: 'Atrás' })).toHaveCount(0);

@@ -5,6 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * the slide shows follow touch events, which the mouse does not send.
  */
 export async function swipe(page: Page, target: Locator, distance: number) {
+  await expectOnScreen(target);
   const box = await target.boundingBox();
   if (!box) throw new Error('swipe: the element is not on screen');
   const y = box.y + box.height / 2;
@@ -68,4 +69,12 @@ export async function slideRowAside(page: Page, row: Locator) {
   await expect
     .poll(async () => start - ((await content.boundingBox())?.x ?? start), { message: 'the row moved aside' })
     .toBeGreaterThan(40);
+}
+
+/** Waits until a slide show has come to rest on a slide, and gives that slide. */
+export async function settledSlide(slides: Locator) {
+  const active = slides.locator('.swiper-slide-active');
+  const left = (await slides.boundingBox())?.x;
+  await expect.poll(async () => (await active.boundingBox())?.x).toBe(left);
+  return active;
 }
