@@ -78,3 +78,14 @@ export async function settledSlide(slides: Locator) {
   await expect.poll(async () => (await active.boundingBox())?.x).toBe(left);
   return active;
 }
+
+/**
+ * Puts the mouse over an element a person could reach, and gives a way to turn its wheel by
+ * one step at a time, as a person scrolls a page.
+ */
+export async function wheelOver(target: Locator) {
+  const page = target.page();
+  const { x, y } = await expectOnScreen(target);
+  await page.mouse.move(x, y);
+  return (distance: number) => page.mouse.wheel(0, distance);
+}
