@@ -28,8 +28,9 @@ async function fingerPoint(target: Locator) {
   const box = await target.boundingBox();
   const viewport = target.page().viewportSize();
   if (!box || !viewport) return null;
+  // A pixel of slack: an element slid to the edge can end a fraction of a pixel past it.
   const inside =
-    box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
+    box.x >= -1 && box.y >= -1 && box.x + box.width <= viewport.width + 1 && box.y + box.height <= viewport.height + 1;
   if (!inside) return null;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const onTop = await target.evaluate((element, { x, y }) => {
