@@ -191,9 +191,18 @@ test.describe('items', () => {
     await expect(search.locator('.item-title')).toHaveCount(0);
   });
 
-  test('a row slid aside is deleted from the list opened straight from the home board', async ({ page }) => {
-    await deleteBySliding(page, await openSample(page, 'ListMasterPage', 'list-master'), 'Charlie Cheetah');
-  });
+  /** The iPhone's look brings the buttons in another way; the home board opens the list outside the tabs. */
+  const ELSEWHERE: { where: string; tile: string; segment: string; platform?: 'ios' }[] = [
+    { where: 'on an iPhone', tile: 'TabsPage', segment: 'tabs', platform: 'ios' },
+    { where: 'opened straight from the home board', tile: 'ListMasterPage', segment: 'list-master' },
+  ];
+  for (const { where, tile, segment, platform } of ELSEWHERE) {
+    test(`a row slid aside is deleted from the list ${where}`, async ({ page }) => {
+      if (platform) await installBridge(page, platform);
+      await openSample(page, tile, segment);
+      await deleteBySliding(page, await shownPage(page, 'list-master'), 'Charlie Cheetah');
+    });
+  }
 
   test('a tapped row opens its detail in the same tab, which goes back to the list', async ({ page }) => {
     await openSample(page, 'TabsPage', 'tabs');
