@@ -3,7 +3,7 @@ import { devices, type Locator, type Page } from '@playwright/test';
 import type { DatasetSpec } from '../server/start';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, openApp, openFromMenu, shownPage, test } from './support/fixtures';
-import { swipe } from './support/gestures';
+import { expectOnScreen, slideRowAside } from './support/gestures';
 
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -252,8 +252,8 @@ const screens: Screen[] = [
     open: async (page) => {
       const list = await inside(tabs, null, 'list-master')(page);
       const row = list.locator('li', { hasText: 'Charlie Cheetah' });
-      await swipe(page, row, -200);
-      await expect(row.getByRole('link', { name: 'Borrar' })).toBeVisible();
+      await slideRowAside(page, row);
+      await expectOnScreen(row.getByRole('link', { name: 'Borrar' }));
       return list;
     },
     focus: 'none',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { currentPage, expect, openApp, openFromMenu, test } from './support/fixtures';
 import { WITHOUT_POLICY } from './support/payload-watch';
+import { tapOnScreen } from './support/gestures';
 
 async function openNews(page: Page) {
   await openApp(page);
@@ -108,7 +109,7 @@ test.describe('markup in the news', () => {
     await list.getByRole('button', { name: 'Leer noticia' }).click();
     const article = await currentPage(page, 'read-new');
     await expect(article.locator('.navbar .title')).toHaveText('Titular');
-    await article.getByText('enlace').tap();
+    await tapOnScreen(article.getByText('enlace'));
     expect(await page.evaluate(() => (window as { newsRan?: number }).newsRan)).toBeUndefined();
     await expect(page.locator('.page :is(script, [onerror], [onload], [href^="javascript"])')).toHaveCount(0);
   });

@@ -2,12 +2,21 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, goBack, openApp, shownPage, test } from './support/fixtures';
-import { swipe } from './support/gestures';
+import { settledSlide, slideRowAside, swipe, tapOnScreen } from './support/gestures';
 
 const shipped = JSON.parse(readFileSync('config/settings.json', 'utf8')) as Record<string, string>;
 
 /** The home board offers one tile per sample page, named by the page itself. */
-const SAMPLE_PAGES = ['TutorialPage', 'LoginPage', 'SignupPage', 'TabsPage', 'SettingsPage', 'MenuPage', 'MapPage'];
+const SAMPLE_PAGES = [
+  'TutorialPage',
+  'LoginPage',
+  'SignupPage',
+  'TabsPage',
+  'ListMasterPage',
+  'SettingsPage',
+  'MenuPage',
+  'MapPage',
+];
 
 test.use({
   locale: 'es-ES',
@@ -15,14 +24,6 @@ test.use({
     records: { tiles: SAMPLE_PAGES.map((name) => ({ titulo: name, img: 'assets/img/appicon.png', component: name })) },
   },
 });
-
-/** Waits until the slide show has come to rest on its current slide. */
-async function settledSlide(slides: Locator) {
-  const active = slides.locator('.swiper-slide-active');
-  const left = (await slides.boundingBox())?.x;
-  await expect.poll(async () => (await active.boundingBox())?.x).toBe(left);
-  return active;
-}
 
 async function openSample(page: Page, name: string, segment: string) {
   await (await openApp(page)).getByRole('button', { name }).click();
@@ -73,7 +74,7 @@ test.describe('tutorial', () => {
       await swipe(page, slides, -250);
     }
     await settledSlide(slides);
-    await tutorial.getByRole('button', { name: 'Continuar' }).tap();
+    await tapOnScreen(tutorial.getByRole('button', { name: 'Continuar' }));
     const welcome = await currentPage(page, 'welcome');
     await expect(welcome.getByRole('heading', { name: 'Tu punto de partida' })).toBeVisible();
     await expect(welcome.getByRole('link', { name: 'Atrás' })).toHaveCount(0);
@@ -171,20 +172,37 @@ test.describe('items', () => {
     await expect(names).toHaveCount(8);
   });
 
+  /** Slides the row aside as a finger does and taps its uncovered "Borrar". */
+  async function deleteBySliding(page: Page, list: Locator, name: string) {
+    const row = list.locator('li', { hasText: name });
+    await slideRowAside(page, row);
+    await tapOnScreen(row.getByRole('link', { name: 'Borrar' }));
+    await expect(list.locator('li', { hasText: name })).toHaveCount(0);
+    await expect(list.locator('.item-title')).toHaveCount(6);
+  }
+
   test('a row slid aside is deleted from the list and from searches', async ({ page }) => {
     await openSample(page, 'TabsPage', 'tabs');
-    const list = await shownPage(page, 'list-master');
-    const row = list.locator('li', { hasText: 'Charlie Cheetah' });
-    await swipe(page, row, -200);
-    await row.getByRole('link', { name: 'Borrar' }).tap();
-    await expect(list.locator('li', { hasText: 'Charlie Cheetah' })).toHaveCount(0);
-    await expect(list.locator('.item-title')).toHaveCount(6);
+    await deleteBySliding(page, await shownPage(page, 'list-master'), 'Charlie Cheetah');
 
     await page.getByRole('link', { name: 'Buscar' }).click();
     const search = await shownPage(page, 'search');
     await search.getByPlaceholder('Buscar por nombre').fill('Charlie');
     await expect(search.locator('.item-title')).toHaveCount(0);
   });
+
+  /** The iPhone's look brings the buttons in another way; the home board opens the list outside the tabs. */
+  const ELSEWHERE: { where: string; tile: string; segment: string; platform?: 'ios' }[] = [
+    { where: 'on an iPhone', tile: 'TabsPage', segment: 'tabs', platform: 'ios' },
+    { where: 'opened straight from the home board', tile: 'ListMasterPage', segment: 'list-master' },
+  ];
+  for (const { where, tile, segment, platform } of ELSEWHERE) {
+    test(`a row slid aside is deleted from the list ${where}`, async ({ page }) => {
+      if (platform) await installBridge(page, platform);
+      await openSample(page, tile, segment);
+      await deleteBySliding(page, await shownPage(page, 'list-master'), 'Charlie Cheetah');
+    });
+  }
 
   test('a tapped row opens its detail in the same tab, which goes back to the list', async ({ page }) => {
     await openSample(page, 'TabsPage', 'tabs');

@@ -1,6 +1,7 @@
 import { installBridge } from './support/bridge';
 import { currentPage, expect, goBack, openApp, openFromMenu, test } from './support/fixtures';
 import { WITHOUT_POLICY } from './support/payload-watch';
+import { tapOnScreen } from './support/gestures';
 
 const tile = (titulo: string, component: unknown) => ({ titulo, img: 'assets/img/appicon.png', component });
 
@@ -66,7 +67,7 @@ test.describe('markup in tile titles', () => {
   test('shows the text and runs nothing', async ({ page }) => {
     const home = await openApp(page);
     await expect(home.getByRole('button', { name: 'Oferta' })).toBeVisible();
-    await home.locator('.board-tile-title a').tap();
+    await tapOnScreen(home.locator('.board-tile-title a'));
     expect(await page.evaluate(() => (window as { xssRan?: number }).xssRan)).toBeUndefined();
     await expect(home.locator('.board-tile-title :is(script, [onerror], [onload], [href^="javascript"])')).toHaveCount(
       0,

@@ -8,8 +8,21 @@ import type { Framework7Plugin } from 'framework7/types';
  */
 export function installFrameworkModules(...modules: Framework7Plugin[]): void {
   for (const module of modules) {
-    if (f7) void f7.loadModule(module);
+    if (f7) installLate(module);
     // eslint-disable-next-line react-hooks/rules-of-hooks -- Framework7's plugin registration, not a hook
     else Framework7.use(module);
   }
+}
+
+/**
+ * A component installed into a running app misses the app's `init` event, which some use to
+ * set themselves up (Swipeout attaches its touch handlers there): run it for them, once.
+ */
+function installLate(module: Framework7Plugin) {
+  const app = f7;
+  const known = (Framework7.prototype as { modules?: Record<string, Framework7Plugin> }).modules ?? {};
+  const missedInit = app.initialized && !(module.name in known);
+  void app.loadModule(module).then(() => {
+    if (missedInit) module.on?.init?.call(app);
+  });
 }

@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 /** Several screens' worth of entries; more are drawn as the person scrolls near the end. */
 const STEP = 40;
+/** How far beyond the visible part of the page the next slice is drawn: most of a screen ahead. */
+const AHEAD = '600px 0px';
 
 /**
  * A long list drawn a slice at a time: laying out thousands of entries at once would freeze a
@@ -14,14 +16,16 @@ export function useGrowingList<T>(entries: readonly T[]) {
   const marker = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!more || !marker.current) return;
+    const end = marker.current;
+    if (!more || !end) return;
     const watcher = new IntersectionObserver(
       (seen) => {
         if (seen.some((entry) => entry.isIntersecting)) setCount((drawn) => drawn + STEP);
       },
-      { rootMargin: '600px 0px' },
+      // The page's scroller clips the marker, so a margin counts only around the scroller itself.
+      { root: end.closest('.page-content'), rootMargin: AHEAD },
     );
-    watcher.observe(marker.current);
+    watcher.observe(end);
     return () => watcher.disconnect();
   }, [more, shown]);
 
