@@ -5,6 +5,7 @@ import Panel from 'framework7/components/panel';
 import Popup from 'framework7/components/popup';
 import Preloader from 'framework7/components/preloader';
 import Framework7React from 'framework7-react';
+import { backButton } from './back-button';
 import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/panel/css';
@@ -27,4 +28,4 @@ const onlyAppColours = {
 } as unknown as Framework7Plugin;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- Framework7's plugin registration, not a hook
-Framework7.use([Dialog, Panel, Popup, Preloader, onlyAppColours, Framework7React]);
+Framework7.use([Dialog, Panel, Popup, Preloader, onlyAppColours, backButton, Framework7React]);

@@ -38,7 +38,7 @@ export function Root() {
       <Panel left cover>
         <SideMenu />
       </Panel>
-      {/* The browser's and the phone's back go through the browser history of the main stack. */}
+      {/* The main view keeps the browser history of its pages; back-button.ts answers back above them. */}
       <View
         main
         url="/"
