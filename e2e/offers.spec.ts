@@ -219,7 +219,9 @@ test.describe('choosing a category and searching', () => {
     },
   });
 
-  test('narrow the list to the category, then to the search text on a key release', async ({ page }) => {
+  test('narrow the list to the category, then to the search text on a key release, and back when cleared', async ({
+    page,
+  }) => {
     await openApp(page);
     await openFromMenu(page, 'Ver las ultimas ofertas');
     const list = await currentPage(page, 'listado-ofertas');
@@ -242,6 +244,10 @@ test.describe('choosing a category and searching', () => {
     const search = list.getByPlaceholder('Buscar ...');
     await search.pressSequentially('INFANTIL');
     await expect(titles).toHaveText([`${NBSP}${NBSP}Menú infantil`]);
+    // Clearing the bar brings back the whole category.
+    await list.locator('.searchbar .input-clear-button').click();
+    await expect(search).toHaveValue('');
+    await expect(titles).toHaveText([`${NBSP}${NBSP}Menú del día`, `${NBSP}${NBSP}Menú infantil`]);
 
     await list.getByText('Mostrar:').click();
     await page.locator('.popover.modal-in').getByText('Todos').click();

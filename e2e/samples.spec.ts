@@ -199,7 +199,7 @@ test.describe('items', () => {
     await shownPage(page, 'list-master');
   });
 
-  test('search matches the text as typed, blanks included', async ({ page }) => {
+  test('search matches the text as typed, blanks included, and clearing the text finds nothing', async ({ page }) => {
     await openSample(page, 'TabsPage', 'tabs');
     await page.getByRole('link', { name: 'Buscar' }).click();
     const search = await shownPage(page, 'search');
@@ -213,6 +213,9 @@ test.describe('items', () => {
     await expect(found).toHaveCount(0);
     await field.fill('ll');
     await expect(found).toHaveText(['Ellie Elephant', 'Molly Mouse']);
+    await search.locator('.searchbar .input-clear-button').click();
+    await expect(field).toHaveValue('');
+    await expect(found).toHaveCount(0);
   });
 });
 
