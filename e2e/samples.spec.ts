@@ -107,10 +107,10 @@ test.describe('login', () => {
     await expect(toast).toBeHidden({ timeout: 5000 });
   });
 
-  test('treats a wrong password as a failure and keeps the form for going back', async ({ page }) => {
+  test('treats a wrong password sent with Enter as a failure and keeps the form for going back', async ({ page }) => {
     const login = await openSample(page, 'LoginPage', 'login');
     await login.getByLabel('Contraseña').fill('otra');
-    await login.getByRole('button', { name: 'Entrar' }).click();
+    await login.getByLabel('Contraseña').press('Enter');
     await expect(page.locator('.toast')).toContainText('No se ha podido entrar.');
     await (await shownPage(page, 'list-master')).getByRole('link', { name: 'Atrás' }).click();
     await expect((await currentPage(page, 'login')).getByLabel('Contraseña')).toHaveValue('otra');
@@ -129,7 +129,9 @@ test.describe('login', () => {
 });
 
 test.describe('signup', () => {
-  test('creates the account and opens the tabs; a known e-mail shows the failure text', async ({ page }) => {
+  test('creates the account and opens the tabs; a known e-mail sent again with Enter shows the failure text', async ({
+    page,
+  }) => {
     const signup = await openSample(page, 'SignupPage', 'signup');
     await expect(signup.getByLabel('Nombre')).toHaveValue('Test Human');
     await signup.getByLabel('Correo electrónico').fill('nueva@example.org');
@@ -138,7 +140,7 @@ test.describe('signup', () => {
     await expect(page.locator('.toast')).toHaveCount(0);
 
     await (await shownPage(page, 'list-master')).getByRole('link', { name: 'Atrás' }).click();
-    await (await currentPage(page, 'signup')).getByRole('button', { name: 'Crear la cuenta' }).click();
+    await (await currentPage(page, 'signup')).getByLabel('Nombre').press('Enter');
     await expect(page.locator('.toast')).toContainText('No se ha podido crear la cuenta.');
   });
 });
