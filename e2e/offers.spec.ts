@@ -19,7 +19,7 @@ async function cardsAtTheEnd(screen: ReturnType<Page['locator']>) {
 }
 
 test.describe('from a plan to a saved offer', () => {
-  test('a plan tile lists its offers; saving and unsaving show on the saved offers screen', async ({
+  test('a plan tile lists its offers with their prices; saving and unsaving show on the saved offers screen', async ({
     page,
     server,
   }) => {
@@ -40,6 +40,10 @@ test.describe('from a plan to a saved offer', () => {
 
     const first = plan[0]!;
     const second = plan[1]!;
+    // A price and a zero price, which each price rule words differently.
+    expect([first.OFprecio, second.OFprecio]).toEqual(['12.50', '0']);
+    await expect(cards(list).nth(0).locator('.offer-card-price')).toHaveText('Por sólo 12.50€');
+    await expect(cards(list).nth(1).locator('.offer-card-price')).toHaveText('Ven a vernos');
     await cards(list).first().click();
     let detail = await currentPage(page, 'vista-oferta');
     await expect(detail.locator('.detail-title')).toHaveText(first.OFtitulo!);
@@ -64,6 +68,9 @@ test.describe('from a plan to a saved offer', () => {
     // Listed in the order their answers arrive.
     const titles = async () => (await saved.locator('.offer-card-title').allTextContents()).sort();
     await expect.poll(titles).toEqual([first.OFtitulo!, second.OFtitulo!].sort());
+    const savedPrice = (title: string) => saved.getByRole('button', { name: title }).locator('.offer-card-price');
+    await expect(savedPrice(first.OFtitulo!)).toHaveText('Por sólo 12.50€');
+    await expect(savedPrice(second.OFtitulo!)).toHaveText('Ven a vernos');
     await expect(saved.getByText('No has guardado ninguna oferta.')).toHaveCount(0);
 
     await saved.getByRole('button', { name: first.OFtitulo! }).click();
@@ -212,7 +219,9 @@ test.describe('choosing a category and searching', () => {
     },
   });
 
-  test('narrow the list to the category, then to the search text on a key release', async ({ page }) => {
+  test('narrow the list to the category, then to the search text on a key release, and back when cleared', async ({
+    page,
+  }) => {
     await openApp(page);
     await openFromMenu(page, 'Ver las ultimas ofertas');
     const list = await currentPage(page, 'listado-ofertas');
@@ -235,6 +244,10 @@ test.describe('choosing a category and searching', () => {
     const search = list.getByPlaceholder('Buscar ...');
     await search.pressSequentially('INFANTIL');
     await expect(titles).toHaveText([`${NBSP}${NBSP}Menú infantil`]);
+    // Clearing the bar brings back the whole category.
+    await list.locator('.searchbar .input-clear-button').click();
+    await expect(search).toHaveValue('');
+    await expect(titles).toHaveText([`${NBSP}${NBSP}Menú del día`, `${NBSP}${NBSP}Menú infantil`]);
 
     await list.getByText('Mostrar:').click();
     await page.locator('.popover.modal-in').getByText('Todos').click();

@@ -108,10 +108,10 @@ test.describe('login', () => {
     await expect(toast).toBeHidden({ timeout: 5000 });
   });
 
-  test('treats a wrong password as a failure and keeps the form for going back', async ({ page }) => {
+  test('treats a wrong password sent with Enter as a failure and keeps the form for going back', async ({ page }) => {
     const login = await openSample(page, 'LoginPage', 'login');
     await login.getByLabel('Contraseña').fill('otra');
-    await login.getByRole('button', { name: 'Entrar' }).click();
+    await login.getByLabel('Contraseña').press('Enter');
     await expect(page.locator('.toast')).toContainText('No se ha podido entrar.');
     await (await shownPage(page, 'list-master')).getByRole('link', { name: 'Atrás' }).click();
     await expect((await currentPage(page, 'login')).getByLabel('Contraseña')).toHaveValue('otra');
@@ -130,7 +130,9 @@ test.describe('login', () => {
 });
 
 test.describe('signup', () => {
-  test('creates the account and opens the tabs; a known e-mail shows the failure text', async ({ page }) => {
+  test('creates the account and opens the tabs; a known e-mail sent again with Enter shows the failure text', async ({
+    page,
+  }) => {
     const signup = await openSample(page, 'SignupPage', 'signup');
     await expect(signup.getByLabel('Nombre')).toHaveValue('Test Human');
     await signup.getByLabel('Correo electrónico').fill('nueva@example.org');
@@ -139,7 +141,7 @@ test.describe('signup', () => {
     await expect(page.locator('.toast')).toHaveCount(0);
 
     await (await shownPage(page, 'list-master')).getByRole('link', { name: 'Atrás' }).click();
-    await (await currentPage(page, 'signup')).getByRole('button', { name: 'Crear la cuenta' }).click();
+    await (await currentPage(page, 'signup')).getByLabel('Nombre').press('Enter');
     await expect(page.locator('.toast')).toContainText('No se ha podido crear la cuenta.');
   });
 });
@@ -217,7 +219,7 @@ test.describe('items', () => {
     await shownPage(page, 'list-master');
   });
 
-  test('search matches the text as typed, blanks included', async ({ page }) => {
+  test('search matches the text as typed, blanks included, and clearing the text finds nothing', async ({ page }) => {
     await openSample(page, 'TabsPage', 'tabs');
     await page.getByRole('link', { name: 'Buscar' }).click();
     const search = await shownPage(page, 'search');
@@ -231,6 +233,9 @@ test.describe('items', () => {
     await expect(found).toHaveCount(0);
     await field.fill('ll');
     await expect(found).toHaveText(['Ellie Elephant', 'Molly Mouse']);
+    await search.locator('.searchbar .input-clear-button').click();
+    await expect(field).toHaveValue('');
+    await expect(found).toHaveCount(0);
   });
 });
 

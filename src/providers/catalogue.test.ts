@@ -132,14 +132,24 @@ describe('request addresses', () => {
     expect(shipped.requestAddress.pharmaciesOnDuty()).toBe('https://farmacias.example:8443/pharmacy_opens.json');
   });
 
-  it.each([
-    ['a registration id with ":" and blanks', 'APA91b:x y', 'APA91b%3Ax%20y'],
-    ['an id that would add a query key', '5&id=6', '5%26id%3D6'],
-    ['an id that would cut the query', '5#x', '5%23x'],
-  ])('encodes %s so the server receives it whole', (_case, value, encoded) => {
-    const address = shipped.requestAddress.registerDevice('IOS', value);
-    expect(address).toBe(`${base}db/register_device.php?so=IOS&device_id=${encoded}`);
-    expect(new URL(address).searchParams.get('device_id')).toBe(value);
+  // Every address that carries a value, and the query key the server reads it from.
+  describe.each([
+    ['offer', (id: string) => shipped.requestAddress.offer(id), 'id'],
+    ['saved offer', (id: string) => shipped.requestAddress.savedOffer(id), 'id'],
+    ['merchant profile', (id: string) => shipped.requestAddress.merchantProfile(id), 'id'],
+    ['news reading', (id: string) => shipped.requestAddress.newsViewed(id), 'id'],
+    ['device registration', (id: string) => shipped.requestAddress.registerDevice('IOS', id), 'device_id'],
+    ['device platform', (so: string) => shipped.requestAddress.registerDevice(so, 'abc'), 'so'],
+  ])('the %s address', (_name, build, key) => {
+    it.each([
+      ['a value with ":" and blanks', 'APA91b:x y', 'APA91b%3Ax%20y'],
+      ['a value that would add a query key', '5&id=6', '5%26id%3D6'],
+      ['a value that would cut the query', '5#x', '5%23x'],
+    ])('encodes %s so the server receives it whole', (_case, value, encoded) => {
+      const address = build(value);
+      expect(address).toContain(`${key}=${encoded}`);
+      expect(new URL(address).searchParams.getAll(key)).toEqual([value]);
+    });
   });
 });
 
