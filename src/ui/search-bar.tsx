@@ -1,8 +1,8 @@
 import { Searchbar } from 'framework7-react';
 import SearchbarModule from 'framework7/components/searchbar';
-import 'framework7/components/input/css';
 import 'framework7/components/searchbar/css';
 // The bar's clear button is drawn by the input component's styles.
+import 'framework7/components/input/css';
 import { useRef, useState, type ComponentProps, type SyntheticEvent } from 'react';
 import { installFrameworkModules } from './framework-modules';
 import './search-bar.css';
