@@ -274,6 +274,8 @@ for (const screen of SCREENS) {
     test.use({ dataset: screen.dataset });
 
     test('shows every marker and runs, loads and opens nothing', async ({ page }) => {
+      // The whole corpus goes through every field of the screen, with a finger tap for each tap vector.
+      test.slow();
       const watch = await watchForPayloads(page);
       const fields = await screen.open(page);
 
