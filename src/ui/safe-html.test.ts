@@ -151,15 +151,28 @@ describe('server markup', () => {
   });
 
   it('shows a huge text as far as it can in elements, and the rest as its words', () => {
-    const markup = `<script>alert(1)</script>${'<p><b>uno</b> dos</p>'.repeat(1600)}<p><style>b{}</style>fin</p>`;
+    const markup = `<script>alert(1)</script>${'<p><b>uno</b> dos</p>'.repeat(600)}<p><style>b{}</style>fin</p>`;
     const holder = cleaned(markup);
-    expect(holder.querySelectorAll('p, b').length).toBeGreaterThan(2990);
-    expect(holder.querySelectorAll('p, b').length).toBeLessThanOrEqual(3000);
+    expect(holder.querySelectorAll('p, b').length).toBeGreaterThan(990);
+    expect(holder.querySelectorAll('p, b').length).toBeLessThanOrEqual(1000);
     expect(holder.querySelector('b')?.textContent).toBe('uno');
-    expect(holder.textContent?.replace(/\s/g, '')).toBe(`${'unodos'.repeat(1600)}fin`);
-    expect(plainText(markup)).toBe(`${'uno dos '.repeat(1600)}fin`);
-    // jsdom takes seconds over thousands of elements, which a phone's browser does not.
+    expect(holder.textContent?.replace(/\s/g, '')).toBe(`${'unodos'.repeat(600)}fin`);
+    expect(plainText(markup)).toBe(`${'uno dos '.repeat(600)}fin`);
+    // jsdom takes seconds over a thousand elements, which a phone's browser does not.
   }, 30_000);
+
+  it('cuts a text past fifty thousand characters of markup, and says so', () => {
+    const text = cleaned(`<b>${'a'.repeat(50_000)}</b>`).textContent;
+    expect(text).toBe(`${'a'.repeat(50_000 - '<b>'.length)}…`);
+    expect(plainText('b'.repeat(100_000))).toBe(`${'b'.repeat(50_000)}…`);
+  });
+
+  it('gives each place a text of its own, though the text is the same', () => {
+    const [first, second] = [cleaned('<b>uno</b>'), cleaned('<b>uno</b>')];
+    first.querySelector('b')!.textContent = 'cambiado';
+    expect(second.innerHTML).toBe('<b>uno</b>');
+    expect(cleaned('<b>uno</b>').innerHTML).toBe('<b>uno</b>');
+  });
 
   it.each([
     ['side by side at the top', '<b>uno</b><br>y dos '.repeat(300), 'body'],

@@ -98,24 +98,26 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
 const UNSHOWN = 'script, style, template, noscript, noembed, noframes, iframe, xmp, title';
 
 /**
- * Most elements one server text keeps. A text of tens of thousands of elements held the screen
- * for seconds while it was cleaned and laid out; past this many, the rest shows as plain text.
+ * Most markup and most elements one server text keeps. A megabyte of markup in tens of
+ * thousands of elements held a slow phone for seconds while it was cleaned and laid out;
+ * past the characters the text is cut, past the elements the rest shows as plain words.
  */
-const MOST_ELEMENTS = 3000;
+const MOST_CHARACTERS = 50_000;
+const MOST_ELEMENTS = 1000;
 
-/** Turns every element past the first `MOST_ELEMENTS` into its text, words kept apart as shown. */
+/** Turns everything after the first `MOST_ELEMENTS` elements into one text, words kept apart as shown. */
 function limitElements(root: DocumentFragment) {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
-  for (let count = 1; walker.nextNode(); count += 1) {
-    if (count <= MOST_ELEMENTS) continue;
-    const rest = walker.currentNode as Element;
-    rest.querySelectorAll(UNSHOWN).forEach((element) => element.remove());
-    spaceOutLines(rest);
-    const words = rest.matches(UNSHOWN) ? '' : (rest.textContent ?? '');
-    const text = document.createTextNode(rest.matches(SEPARATE_LINES) ? ` ${words} ` : words);
-    rest.replaceWith(text);
-    walker.currentNode = text;
-  }
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
+  for (let count = 0; count < MOST_ELEMENTS; count += 1) if (!walker.nextNode()) return;
+  const cut = walker.nextNode();
+  if (!cut) return;
+  const range = root.ownerDocument.createRange();
+  range.setStartBefore(cut);
+  range.setEnd(root, root.childNodes.length);
+  const rest = range.extractContents();
+  rest.querySelectorAll(UNSHOWN).forEach((element) => element.remove());
+  spaceOutLines(rest);
+  range.insertNode(root.ownerDocument.createTextNode(rest.textContent ?? ''));
 }
 
 /**
@@ -123,9 +125,10 @@ function limitElements(root: DocumentFragment) {
  * base element is dropped before the sanitiser's own parse, where it would try to move the
  * page's base address.
  */
-function inert(markup: unknown): DocumentFragment {
+function inert(markup: string): DocumentFragment {
   const template = document.createElement('template');
-  template.innerHTML = asText(markup);
+  template.innerHTML = markup.slice(0, MOST_CHARACTERS);
+  if (markup.length > MOST_CHARACTERS) template.content.append('…');
   template.content.querySelectorAll('base').forEach((base) => base.remove());
   limitElements(template.content);
   return template.content;
@@ -161,6 +164,21 @@ function groupCrowdedChildren(parent: ParentNode) {
  * as nodes to insert as they are: serialised and parsed again, markup can change meaning.
  */
 export function sanitise(markup: unknown): DocumentFragment {
+  const text = asText(markup);
+  let clean = recentlyCleaned.get(text);
+  if (!clean) {
+    clean = cleanFragment(text);
+    recentlyCleaned.set(text, clean);
+    if (recentlyCleaned.size > RECENT) recentlyCleaned.delete(recentlyCleaned.keys().next().value!);
+  }
+  return clean.cloneNode(true) as DocumentFragment;
+}
+
+/** Texts cleaned last, kept for a screen that shows one text in several places (a shop's name, thrice). */
+const recentlyCleaned = new Map<string, DocumentFragment>();
+const RECENT = 8;
+
+function cleanFragment(markup: string): DocumentFragment {
   const clean = DOMPurify.sanitize(inert(markup), { ...CONFIG, RETURN_DOM_FRAGMENT: true });
   // Only markup that is not HTML (malformed XHTML) cannot be parsed; ours always is.
   if (clean === null) return document.createDocumentFragment();
@@ -174,7 +192,7 @@ const SEPARATE_LINES =
   'header, footer, nav, main, figure, figcaption, details, summary, ul, ol, dl, table, caption, tr, td, th';
 
 /** Puts a space where the page breaks a line, so that the text keeps those words apart. */
-function spaceOutLines(root: Element) {
+function spaceOutLines(root: ParentNode) {
   root.querySelectorAll(SEPARATE_LINES).forEach((element) => {
     element.before(' ');
     element.after(' ');
@@ -186,7 +204,7 @@ function spaceOutLines(root: Element) {
  * as the page shows them, with one space where the page breaks a line.
  */
 export function plainText(markup: unknown): string {
-  const clean = DOMPurify.sanitize(inert(markup), { ...CONFIG, RETURN_DOM: true });
+  const clean = DOMPurify.sanitize(inert(asText(markup)), { ...CONFIG, RETURN_DOM: true });
   if (clean === null) return '';
   spaceOutLines(clean);
   // HTML's own blanks only: a no-break space stays as the server wrote it.
