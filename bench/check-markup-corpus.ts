@@ -1,13 +1,13 @@
-// By hand: npx tsx scripts/check-markup-corpus.ts <corpus.json>
+// By hand: npx tsx bench/check-markup-corpus.ts <corpus.json>
 // Feeds every payload of a corpus of hostile markup ({ payloads: [{ title, payload }] }) through
 // the app's markup fields with the page policy lifted, and lists what ran, what was fetched from
 // another host, what the page threw and what it showed over itself. Exits 1 on any of these.
 import { readFileSync } from 'node:fs';
 import { devices } from '@playwright/test';
-import { setUp } from '../bench/support.ts';
+import { setUp } from './support.ts';
 
 const path = process.argv[2];
-if (!path) throw new Error('usage: npx tsx scripts/check-markup-corpus.ts <corpus.json>');
+if (!path) throw new Error('usage: npx tsx bench/check-markup-corpus.ts <corpus.json>');
 const corpus = JSON.parse(readFileSync(path, 'utf8')) as { payloads?: { title?: string; payload?: string }[] };
 const payloads = (corpus.payloads ?? []).map((entry) => entry.payload ?? '');
 const all = payloads.join('');
