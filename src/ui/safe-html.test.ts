@@ -161,10 +161,10 @@ describe('server markup', () => {
     // jsdom takes seconds over a thousand elements, which a phone's browser does not.
   }, 30_000);
 
-  it('cuts a text past fifty thousand characters of markup, and says so', () => {
-    const text = cleaned(`<b>${'a'.repeat(50_000)}</b>`).textContent;
-    expect(text).toBe(`${'a'.repeat(50_000 - '<b>'.length)}…`);
-    expect(plainText('b'.repeat(100_000))).toBe(`${'b'.repeat(50_000)}…`);
+  it('cuts a text past thirty thousand characters of markup, and says so', () => {
+    const text = cleaned(`<b>${'a'.repeat(30_000)}</b>`).textContent;
+    expect(text).toBe(`${'a'.repeat(30_000 - '<b>'.length)}…`);
+    expect(plainText('b'.repeat(60_000))).toBe(`${'b'.repeat(30_000)}…`);
   });
 
   it('gives each place a text of its own, though the text is the same', () => {

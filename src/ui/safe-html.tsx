@@ -102,7 +102,7 @@ const UNSHOWN = 'script, style, template, noscript, noembed, noframes, iframe, x
  * thousands of elements held a slow phone for seconds while it was cleaned and laid out;
  * past the characters the text is cut, past the elements the rest shows as plain words.
  */
-const MOST_CHARACTERS = 50_000;
+const MOST_CHARACTERS = 30_000;
 const MOST_ELEMENTS = 1000;
 
 /** Turns everything after the first `MOST_ELEMENTS` elements into one text, words kept apart as shown. */
