@@ -11,6 +11,7 @@ describe('the page security policy', () => {
     domainUrl: 'https://asociacion.example/',
     imageBankUrl: 'https://banco.example/imagenes/',
     pharmacyServerUrl: 'https://farmacias.example:8443',
+    sampleApiUrl: 'https://muestras.example/api',
   });
   const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
 
@@ -29,5 +30,10 @@ describe('the page security policy', () => {
       expect(directive(name)).toContain('https://farmacias.example:8443');
       expect(directive(name)).not.toMatch(/\*|https?:(\s|$)/);
     }
+  });
+
+  it('takes pictures from the picture hosts only, not from every service it calls', () => {
+    expect(directive('connect-src')).toContain('https://muestras.example');
+    expect(directive('img-src')).not.toContain('https://muestras.example');
   });
 });

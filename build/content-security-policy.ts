@@ -1,27 +1,21 @@
+import { pictureOrigins } from '../src/providers/picture-hosts';
 import type { AppSettings } from '../src/providers/settings-schema';
 
 /**
- * The page's policy: scripts only from the app itself, pictures and requests only from the
- * hosts the settings name, so that markup from the server cannot run or call out.
+ * The page's policy: scripts only from the app itself, pictures only from the picture hosts
+ * and requests only from the hosts the settings name, so that markup from the server cannot run or call out.
  */
 export function contentSecurityPolicy(settings: AppSettings): string {
-  const addresses = [
-    settings.domainUrl,
-    settings.imageBankUrl,
-    settings.placeholderImageUrl,
-    settings.staticMapUrl,
-    settings.pharmacyServerUrl,
-    settings.sampleApiUrl,
-    settings.pushServiceUrl,
-  ];
-  const hosts = [...new Set(addresses.map((address) => new URL(address).origin))].join(' ');
+  const pictures = pictureOrigins(settings);
+  const services = [settings.sampleApiUrl, settings.pushServiceUrl].map((address) => new URL(address).origin);
+  const hosts = [...new Set([...pictures, ...services])].join(' ');
   return [
     "default-src 'self'",
     // A report then carries the start of the handler or script it blocked, which tells where it came from.
     "script-src 'self' 'report-sample'",
     // Framework7 and React set inline styles.
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${hosts}`,
+    `img-src 'self' data: blob: ${pictures.join(' ')}`,
     `connect-src 'self' ${hosts}`,
     "font-src 'self' data:",
     // The in-app browser frames whatever web page a tile names.

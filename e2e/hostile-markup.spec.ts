@@ -3,7 +3,8 @@ import type { DatasetSpec } from '../server/start';
 import { currentPage, expect, openApp, test } from './support/fixtures';
 import { tapIfReachable } from './support/gestures';
 import { WITHOUT_POLICY, putPastSanitiser, watchForPayloads } from './support/payload-watch';
-import { XSS_FRAGMENT, XSS_VECTORS, xssVector } from './support/xss-vectors';
+import { APP_DRIVERS, WEB_HOST } from './support/app-drivers';
+import { XSS_VECTORS, xssVector } from './support/xss-vectors';
 import { SHOP } from './support/shop';
 
 /** One field shown as markup. */
@@ -57,16 +58,17 @@ async function openAt(page: Page, address: string, segment: string) {
   return currentPage(page, segment);
 }
 
-const news = [
-  ...XSS_VECTORS.map((vector, index) => ({
+/** News items holding one markup each, and a last one holding them all. */
+const newsShowing = (markups: string[]) => [
+  ...markups.map((markup, index) => ({
     id: index + 1,
-    title: vector.markup,
-    intro: vector.markup,
+    title: markup,
+    intro: markup,
     text: '',
     date: 'hoy',
     comments: 0,
   })),
-  { id: 999, title: XSS_FRAGMENT, intro: '', text: XSS_FRAGMENT, date: 'hoy', comments: 0 },
+  { id: 999, title: markups.join(''), intro: '', text: markups.join(''), date: 'hoy', comments: 0 },
 ];
 
 /** The tutorial's texts come from the shipped table, not from the server. */
@@ -75,136 +77,143 @@ const TUTORIAL_KEYS = [1, 2, 3].flatMap((slide) => [
   `TUTORIAL_SLIDE${slide}_DESCRIPTION`,
 ]);
 
-const SCREENS: MarkupScreen[] = [
-  {
-    name: 'home board',
-    segment: 'home',
-    dataset: {
-      records: {
-        // No target, so that a tap on a title stays on the board.
-        tiles: XSS_VECTORS.map((vector) => ({ titulo: vector.markup, img: 'assets/img/appicon.png', component: null })),
+/**
+ * Every screen kind that shows server markup, showing `markups`: lists one in each record,
+ * other screens all of them in each of their texts. A screen's first field is a block in the
+ * flow of its page, where markup has a box of its own.
+ */
+function screensShowing(markups: string[]): MarkupScreen[] {
+  const all = markups.join('');
+  const news = newsShowing(markups);
+  return [
+    {
+      name: 'home board',
+      segment: 'home',
+      dataset: {
+        records: {
+          // No target, so that a tap on a title stays on the board.
+          tiles: markups.map((markup) => ({ titulo: markup, img: 'assets/img/appicon.png', component: null })),
+        },
+      },
+      async open(page) {
+        const home = await openApp(page);
+        const titles = home.locator('.board-tile-title');
+        await drawAll(page, titles, markups.length);
+        return [perRecord('tile titles', titles)];
       },
     },
-    async open(page) {
-      const home = await openApp(page);
-      const titles = home.locator('.board-tile-title');
-      await drawAll(page, titles, XSS_VECTORS.length);
-      return [perRecord('tile titles', titles)];
-    },
-  },
-  {
-    name: 'offer detail',
-    segment: 'vista-oferta',
-    dataset: {
-      records: {
-        offers: [
-          {
-            OFid: '1',
-            OFtitulo: 'Oferta',
-            OFprecio: '5.00',
-            OFdescripcion: XSS_FRAGMENT,
-            COnombre: XSS_FRAGMENT,
-            ADIbdi: 'NO',
-            ADIimage: 'oferta.jpg',
-            ...SHOP,
-          },
-        ],
-        offerImages: [],
+    {
+      name: 'offer detail',
+      segment: 'vista-oferta',
+      dataset: {
+        records: {
+          offers: [
+            {
+              OFid: '1',
+              OFtitulo: 'Oferta',
+              OFprecio: '5.00',
+              OFdescripcion: all,
+              COnombre: all,
+              ADIbdi: 'NO',
+              ADIimage: 'oferta.jpg',
+              ...SHOP,
+            },
+          ],
+          offerImages: [],
+        },
+      },
+      async open(page) {
+        const detail = await openAt(page, './#!/vista-oferta/?id=1', 'vista-oferta');
+        return [
+          whole('description', detail.locator('.detail-description')),
+          whole('shop name in the title bar', detail.locator('.navbar .title')),
+          whole('shop name in the offer card', detail.locator('.detail-price + p')),
+          whole('shop name over the shop card', detail.locator('.detail-card-header').first()),
+        ];
       },
     },
-    async open(page) {
-      const detail = await openAt(page, './#!/vista-oferta/?id=1', 'vista-oferta');
-      return [
-        whole('shop name in the title bar', detail.locator('.navbar .title')),
-        whole('shop name in the offer card', detail.locator('.detail-price + p')),
-        whole('description', detail.locator('.detail-description')),
-        whole('shop name over the shop card', detail.locator('.detail-card-header').first()),
-      ];
-    },
-  },
-  {
-    name: 'news list',
-    segment: 'noticias',
-    dataset: { records: { news } },
-    async open(page) {
-      const list = await openAt(page, './#!/noticias/', 'noticias');
-      await drawAll(page, list.locator('.news-card'), news.length);
-      return [
-        perRecord('news titles', list.locator('.news-card .news-title')),
-        perRecord('news intros', list.locator('.news-card .news-body')),
-      ];
-    },
-  },
-  {
-    name: 'news article',
-    segment: 'read-new',
-    dataset: { records: { news } },
-    async open(page) {
-      const list = await openAt(page, './#!/noticias/', 'noticias');
-      await drawAll(page, list.locator('.news-card'), news.length);
-      await list
-        .locator('.news-card')
-        .last()
-        .getByRole('button', { name: /^Leer noticia/ })
-        .click();
-      const article = await currentPage(page, 'read-new');
-      return [
-        whole('article title bar', article.locator('.navbar .title')),
-        whole('article title', article.locator('.news-title')),
-        whole('article text', article.locator('.news-body')),
-      ];
-    },
-  },
-  {
-    name: 'history',
-    segment: 'asociacion-historia',
-    dataset: { records: { history: [{ img: 'organigrama.png', historia: XSS_FRAGMENT }] } },
-    async open(page) {
-      const history = await openAt(page, './#!/asociacion-historia/', 'asociacion-historia');
-      return [whole('history', history.locator('.association-history > div'))];
-    },
-  },
-  {
-    name: 'contact',
-    segment: 'asociacion-contacto',
-    dataset: {
-      records: {
-        contact: [
-          { name: XSS_FRAGMENT, direccion: XSS_FRAGMENT, msg: XSS_FRAGMENT, tel: '961 000 000', email: 'a@b.example' },
-        ],
+    {
+      name: 'news list',
+      segment: 'noticias',
+      dataset: { records: { news } },
+      async open(page) {
+        const list = await openAt(page, './#!/noticias/', 'noticias');
+        await drawAll(page, list.locator('.news-card'), news.length);
+        return [
+          perRecord('news titles', list.locator('.news-card .news-title')),
+          perRecord('news intros', list.locator('.news-card .news-body')),
+        ];
       },
     },
-    async open(page) {
-      const contact = await openAt(page, './#!/asociacion-contacto/', 'asociacion-contacto');
-      const name = contact.locator('.association-contact-name');
-      return [
-        whole('contact name', name),
-        whole('contact address', name.locator('+ div')),
-        whole('contact message', name.locator('+ div + div')),
-      ];
+    {
+      name: 'news article',
+      segment: 'read-new',
+      dataset: { records: { news } },
+      async open(page) {
+        const list = await openAt(page, './#!/noticias/', 'noticias');
+        await drawAll(page, list.locator('.news-card'), news.length);
+        await list
+          .locator('.news-card')
+          .last()
+          .getByRole('button', { name: /^Leer noticia/ })
+          .click();
+        const article = await currentPage(page, 'read-new');
+        return [
+          whole('article text', article.locator('.news-body')),
+          whole('article title bar', article.locator('.navbar .title')),
+          whole('article title', article.locator('.news-title')),
+        ];
+      },
     },
-  },
-  {
-    name: 'tutorial',
-    segment: 'tutorial',
-    dataset: {},
-    // The table is swapped as it is read, so the texts take the app's own way to the screen.
-    async open(page) {
-      await page.route('**/assets/i18n/*.json', async (route) => {
-        const response = await route.fetch();
-        const table = (await response.json()) as Record<string, string>;
-        const hostile = Object.fromEntries(TUTORIAL_KEYS.map((key) => [key, XSS_FRAGMENT]));
-        await route.fulfill({ response, json: { ...table, ...hostile } });
-      });
-      const tutorial = await openAt(page, './#!/tutorial/', 'tutorial');
-      const slides = tutorial.locator('.tutorial-slides .swiper-slide');
-      return [0, 1, 2].flatMap((slide) => [
-        whole(`slide ${slide + 1} title`, slides.nth(slide).locator('.tutorial-title')),
-        whole(`slide ${slide + 1} text`, slides.nth(slide).locator('.tutorial-title + p')),
-      ]);
+    {
+      name: 'history',
+      segment: 'asociacion-historia',
+      dataset: { records: { history: [{ img: 'organigrama.png', historia: all }] } },
+      async open(page) {
+        const history = await openAt(page, './#!/asociacion-historia/', 'asociacion-historia');
+        return [whole('history', history.locator('.association-history > div'))];
+      },
     },
-  },
-];
+    {
+      name: 'contact',
+      segment: 'asociacion-contacto',
+      dataset: {
+        records: {
+          contact: [{ name: all, direccion: all, msg: all, tel: '961 000 000', email: 'a@b.example' }],
+        },
+      },
+      async open(page) {
+        const contact = await openAt(page, './#!/asociacion-contacto/', 'asociacion-contacto');
+        const name = contact.locator('.association-contact-name');
+        return [
+          whole('contact name', name),
+          whole('contact address', name.locator('+ div')),
+          whole('contact message', name.locator('+ div + div')),
+        ];
+      },
+    },
+    {
+      name: 'tutorial',
+      segment: 'tutorial',
+      dataset: {},
+      // The table is swapped as it is read, so the texts take the app's own way to the screen.
+      async open(page) {
+        await page.route('**/assets/i18n/*.json', async (route) => {
+          const response = await route.fetch();
+          const table = (await response.json()) as Record<string, string>;
+          const hostile = Object.fromEntries(TUTORIAL_KEYS.map((key) => [key, all]));
+          await route.fulfill({ response, json: { ...table, ...hostile } });
+        });
+        const tutorial = await openAt(page, './#!/tutorial/', 'tutorial');
+        const slides = tutorial.locator('.tutorial-slides .swiper-slide');
+        return [0, 1, 2].flatMap((slide) => [
+          whole(`slide ${slide + 1} title`, slides.nth(slide).locator('.tutorial-title')),
+          whole(`slide ${slide + 1} text`, slides.nth(slide).locator('.tutorial-title + p')),
+        ]);
+      },
+    },
+  ];
+}
 
 /** Elements and attributes that have no business in cleaned markup. */
 const LEFT_OVER =
@@ -269,7 +278,7 @@ test.describe('a hole in the sanitiser', () => {
   });
 });
 
-for (const screen of SCREENS) {
+for (const screen of screensShowing(XSS_VECTORS.map((vector) => vector.markup))) {
   test.describe(`hostile markup on the ${screen.name}`, () => {
     test.use({ dataset: screen.dataset });
 
@@ -299,6 +308,64 @@ for (const screen of SCREENS) {
       expect(await watch.ran(), 'payloads that ran').toEqual([]);
       expect(watch.outside, 'requests for the corpus host').toEqual([]);
       expect(await clobbered(page), 'document properties replaced').toEqual([]);
+    });
+  });
+}
+
+/** Whether `inner` is drawn within the box of `outer`, to the pixel. */
+async function drawnInside(inner: Locator, outer: Locator): Promise<boolean> {
+  const [a, b] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
+  if (!a || !b) return false;
+  const within = (start: number, size: number, from: number, length: number) =>
+    start >= from - 1 && start + size <= from + length + 1;
+  return within(a.x, a.width, b.x, b.width) && within(a.y, a.height, b.y, b.height);
+}
+
+/** What the framework shows over a page: popups, dialogs and the side menu. */
+const OVER_THE_PAGE = '.popup.modal-in, .dialog.modal-in, .panel-in';
+
+/**
+ * Proves that the checks see such markup act: put into the page past the sanitiser, the
+ * popup of its own opens on a tap and its picture is fetched from the other host. Leaves the
+ * app, so that the screen under test starts afresh.
+ */
+async function controlSeesTheApp(page: Page, watch: Awaited<ReturnType<typeof watchForPayloads>>) {
+  await openApp(page);
+  const popup = APP_DRIVERS.find((driver) => driver.name === 'a popup of its own asking for a password')!;
+  const picture = APP_DRIVERS.find((driver) => driver.name === 'a picture on another host')!;
+  const hole = await putPastSanitiser(page, popup.markup + picture.markup);
+  expect(await tapIfReachable(page, hole.getByText(popup.text)), 'a finger reaches the control').toBe(true);
+  await expect(page.locator(OVER_THE_PAGE).getByText('Introduzca su contraseña')).toBeVisible();
+  await expect.poll(() => watch.outside.splice(0).length, 'the control picture was fetched').toBeGreaterThan(0);
+  await page.goto('about:blank');
+}
+
+for (const screen of screensShowing(APP_DRIVERS.map((driver) => driver.markup))) {
+  test.describe(`markup that would act on the app, on the ${screen.name}`, () => {
+    test.use({ dataset: screen.dataset });
+
+    test('shows its words in their own box, opens nothing and loads nothing from another host', async ({ page }) => {
+      await page.context().route(`http://${WEB_HOST}/**`, (route) => route.fulfill({ status: 204 }));
+      const watch = await watchForPayloads(page);
+      await controlSeesTheApp(page, watch);
+      const [field] = await screen.open(page);
+      await expect(page.locator('.dialog-preloader'), 'the loading overlay has gone').toHaveCount(0);
+
+      for (const [index, driver] of APP_DRIVERS.entries()) {
+        const place = field!.place(index);
+        const words = place.getByText(driver.text);
+        await expect(words, driver.name).toBeVisible();
+        if (driver.tap) expect(await tapIfReachable(page, words), `a finger reaches ${driver.name}`).toBe(true);
+        expect(await drawnInside(words, place), `${driver.name} stays in its box`).toBe(true);
+        if (driver.inside) await expect(place.locator(driver.inside), driver.name).toContainText(driver.text);
+        await expect(page.locator(OVER_THE_PAGE), `shown over the page by ${driver.name}`).toHaveCount(0);
+        await currentPage(page, screen.segment);
+      }
+
+      await picturesSettled(page);
+      await expect(page.locator(OVER_THE_PAGE)).toHaveCount(0);
+      await currentPage(page, screen.segment);
+      expect(watch.outside, 'requests for another host').toEqual([]);
     });
   });
 }

@@ -191,6 +191,3 @@ export function xssVector(name: string): XssVector {
   if (!vector) throw new Error(`No hostile markup named ${name}`);
   return vector;
 }
-
-/** The whole corpus as one fragment, for fields that hold a single text. */
-export const XSS_FRAGMENT = XSS_VECTORS.map((vector) => vector.markup).join('');

@@ -1,8 +1,20 @@
 // @vitest-environment jsdom
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { plainText, sanitise } from './safe-html';
+import { settings } from '../providers/settings';
+import { plainText, SafeHtml, sanitise } from './safe-html';
 
-const cleaned = (markup: string) => new DOMParser().parseFromString(sanitise(markup), 'text/html').body;
+const cleaned = (markup: string) => {
+  const holder = document.createElement('div');
+  holder.append(sanitise(markup));
+  return holder;
+};
+
+/** A picture on the association's own server, which the app shows pictures from. */
+const OWN = new URL('img/foto.jpg', settings.domainUrl).href;
+const ELSEWHERE = 'https://rastreo.example/pixel.gif';
 
 describe('server markup', () => {
   it.each([
@@ -30,7 +42,136 @@ describe('server markup', () => {
     ['a form, which would send the page away', '<form action="https://comercio.example/"><b>texto</b></form>'],
     ['a base address', '<base href="https://comercio.example/"><b>texto</b>'],
   ])('drops %s; the rest stays', (_case, markup) => {
-    expect(sanitise(markup)).toBe('<b>texto</b>');
+    expect(cleaned(markup).innerHTML).toBe('<b>texto</b>');
+  });
+
+  it.each([
+    ['a class the framework acts on', '<a class="back" href="https://web.example/">texto</a>', 'class'],
+    ['a data attribute the framework reads', '<a data-popup=".x" data-view="#nope">texto</a>', 'data-popup'],
+    ['an id', '<p id="app">texto</p>', 'id'],
+    ['a name that replaces a document property', '<img name="getElementById">texto', 'name'],
+    ['a popover', '<div popover="manual">texto</div>', 'popover'],
+  ])('drops %s, keeping the element', (_case, markup, attribute) => {
+    const holder = cleaned(markup);
+    expect(holder.querySelector(`[${attribute}]`)).toBeNull();
+    expect(holder.firstElementChild).not.toBeNull();
+  });
+
+  it.each([
+    ['a password field', '<input type="password">texto', 'texto'],
+    ['a picture button', `<input type="image" src="${OWN}">texto`, 'texto'],
+    ['a button', '<button>texto</button>', 'texto'],
+    ['a choice', '<select><option>uno</option><option>dos</option></select>', 'unodos'],
+    ['a text box', '<textarea>texto</textarea>', 'texto'],
+    ['a dialog', '<dialog open>texto</dialog>', 'texto'],
+  ])('drops %s, keeping its words', (_case, markup, text) => {
+    const holder = cleaned(markup);
+    expect(holder.children).toHaveLength(0);
+    expect(holder.textContent).toBe(text);
+  });
+
+  it.each([
+    ['img', 'src', (address: string) => `<img src="${address}">`],
+    ['img', 'srcset', (address: string) => `<img srcset="${OWN} 1x, ${address} 2x">`],
+    ['video', 'poster', (address: string) => `<video poster="${address}"></video>`],
+    ['source', 'src', (address: string) => `<video><source src="${address}"></video>`],
+    ['table', 'background', (address: string) => `<table background="${address}"><tr><td>x</td></tr></table>`],
+    ['image', 'href', (address: string) => `<svg><image href="${address}"></image></svg>`],
+    ['image', 'xlink:href', (address: string) => `<svg><image xlink:href="${address}"></image></svg>`],
+  ])('keeps the %s %s only when it loads from a picture host over http(s)', (element, attribute, markup) => {
+    const address = (html: string) => cleaned(html).querySelector(element)?.getAttribute(attribute) ?? null;
+    expect(address(markup(OWN))).not.toBeNull();
+    for (const elsewhere of [
+      ELSEWHERE,
+      `ftp://${new URL(OWN).host}/foto.jpg`,
+      'foto.jpg',
+      'data:image/png;base64,AA==',
+    ]) {
+      expect(address(markup(elsewhere)), elsewhere).toBeNull();
+    }
+  });
+
+  it.each([
+    ['a descriptor that is not a width or density', `${OWN} (,${ELSEWHERE}) 2x`, null],
+    ['an address holding a comma', `${OWN},${ELSEWHERE}`, null],
+    ['widths', `${OWN} 400w,  ${OWN}?grande 800w`, `${OWN} 400w, ${OWN}?grande 800w`],
+  ])('reads a picture set with %s as the browser does', (_case, srcset, kept) => {
+    expect(cleaned(`<img srcset="${srcset}">`).querySelector('img')?.getAttribute('srcset') ?? null).toBe(kept);
+  });
+
+  it('drops drawing attributes that load through CSS', () => {
+    const drawing = cleaned(`<svg><rect fill="url(${ELSEWHERE}#a)" stroke="red"></rect></svg>`).querySelector('rect');
+    expect(drawing?.getAttribute('fill')).toBeNull();
+    expect(drawing?.getAttribute('stroke')).toBe('red');
+  });
+
+  it.each([
+    ['position: fixed', 'position'],
+    ['position: absolute; inset: 0', 'top'],
+    ['z-index: 9999', 'z-index'],
+    ['top: 0; left: 0; right: 0; bottom: 0', 'left'],
+    ['transform: translateY(-100px)', 'transform'],
+    ['translate: 0 -100px', 'translate'],
+    ['margin-top: -200px', 'margin-top'],
+    ['margin: 0 calc(0px - 10vw)', 'margin-left'],
+    [`background: url(${OWN})`, 'background-image'],
+    [`background-image: image-set("${ELSEWHERE}" 1x)`, 'background-image'],
+    ['--alto: -300px; margin-top: var(--alto)', 'margin-top'],
+  ])('drops %j, which would take the element out of its box or load from elsewhere', (declarations, property) => {
+    const element = cleaned(`<p style="${declarations}">texto</p>`).querySelector('p');
+    expect(element?.style.getPropertyValue(property)).toBe('');
+  });
+
+  it.each([
+    ['color: red; position: fixed; font-weight: bold', { color: 'red', 'font-weight': 'bold' }],
+    ['text-align: center; margin: 4px auto', { 'text-align': 'center', 'margin-top': '4px', 'margin-left': 'auto' }],
+  ])('keeps the formatting of %j', (declarations, kept) => {
+    const element = cleaned(`<p style="${declarations}">texto</p>`).querySelector('p');
+    for (const [property, value] of Object.entries(kept)) expect(element?.style.getPropertyValue(property)).toBe(value);
+  });
+
+  it('inserts the cleaned nodes as they are, where a second parse would move them', () => {
+    // The button goes and its heading stays inside the title, which no parse of text can give.
+    const holder = cleaned('<h1>a<button><h6>b</h6></button></h1>');
+    expect(holder.querySelector('h1 > h6')?.textContent).toBe('b');
+    expect(new DOMParser().parseFromString(holder.innerHTML, 'text/html').querySelector('h1 > h6')).toBeNull();
+  });
+
+  it('leaves its nodes alone when redrawn, and replaces them when the text changes', () => {
+    const root = document.createElement('div');
+    const draw = (html: string, className: string) =>
+      act(() => render(createElement(SafeHtml, { html, as: 'div', className }), root));
+    draw('<h1>a<button><h6>b</h6></button></h1>', 'uno');
+    const heading = root.querySelector('h1 > h6');
+    expect(heading?.textContent).toBe('b');
+    draw('<h1>a<button><h6>b</h6></button></h1>', 'dos');
+    expect(root.querySelector('div.dos h1 > h6')).toBe(heading);
+    draw('<i>c</i>', 'dos');
+    expect(root.firstElementChild?.innerHTML).toBe('<i>c</i>');
+  });
+
+  it('shows a huge text as far as it can in elements, and the rest as its words', () => {
+    const markup = `<script>alert(1)</script>${'<p><b>uno</b> dos</p>'.repeat(600)}<p><style>b{}</style>fin</p>`;
+    const holder = cleaned(markup);
+    expect(holder.querySelectorAll('p, b').length).toBeGreaterThan(990);
+    expect(holder.querySelectorAll('p, b').length).toBeLessThanOrEqual(1000);
+    expect(holder.querySelector('b')?.textContent).toBe('uno');
+    expect(holder.textContent?.replace(/\s/g, '')).toBe(`${'unodos'.repeat(600)}fin`);
+    expect(plainText(markup)).toBe(`${'uno dos '.repeat(600)}fin`);
+    // jsdom takes seconds over a thousand elements, which a phone's browser does not.
+  }, 30_000);
+
+  it('cuts a text past thirty thousand characters of markup, and says so', () => {
+    const text = cleaned(`<b>${'a'.repeat(30_000)}</b>`).textContent;
+    expect(text).toBe(`${'a'.repeat(30_000 - '<b>'.length)}…`);
+    expect(plainText('b'.repeat(60_000))).toBe(`${'b'.repeat(30_000)}…`);
+  });
+
+  it('gives each place a text of its own, though the text is the same', () => {
+    const [first, second] = [cleaned('<b>uno</b>'), cleaned('<b>uno</b>')];
+    first.querySelector('b')!.textContent = 'cambiado';
+    expect(second.innerHTML).toBe('<b>uno</b>');
+    expect(cleaned('<b>uno</b>').innerHTML).toBe('<b>uno</b>');
   });
 
   it.each([
