@@ -1,0 +1,47 @@
+/// <reference lib="webworker" />
+import settings from 'virtual:app-settings';
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+import { stampedCopy } from './providers/stored-answer';
+import { requestKind } from './worker/answer-routes';
+import { handlePushes } from './worker/push-messages';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<string | { url: string; revision: string | null }> };
+
+// No skipWaiting and no clients.claim: a new version waits until no window uses the old one,
+// so one session never mixes the files of two versions.
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+registerRoute(
+  ({ url, request }) => requestKind(settings, url, request.destination) === 'answer',
+  new NetworkFirst({
+    cacheName: 'answers',
+    networkTimeoutSeconds: 4,
+    plugins: [
+      {
+        // An error status is the server's answer for now, never a copy to fall back on.
+        cacheWillUpdate: async ({ response }) => (response.status === 200 ? stampedCopy(response, new Date()) : null),
+      },
+      new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+
+registerRoute(
+  ({ url, request }) => requestKind(settings, url, request.destination) === 'picture',
+  new CacheFirst({
+    cacheName: 'pictures',
+    plugins: [
+      // Pictures of other hosts arrive opaque, with status 0.
+      new CacheableResponsePlugin({ statuses: [0, 200] }),
+      new ExpirationPlugin({ maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+
+handlePushes();
