@@ -1,8 +1,23 @@
+import type { Locator } from '@playwright/test';
+import type { Offer } from '../server/start';
 import { currentPage, expect, openFromMenu, test } from './support/fixtures';
 import { goOffline, reopen, visitTwice } from './support/offline';
 
 const OFFLINE_NOTICE = 'Sin conexión: se muestra el contenido guardado.';
 const tile = (titulo: string) => ({ titulo, img: 'assets/img/appicon.png', component: 'EventsPage' });
+const offer = (id: number, OFtitulo: string): Offer => ({
+  OFid: String(id),
+  OFtitulo,
+  OFprecio: '12.50',
+  COnombre: 'Horno Sol',
+  // The saved offers screen shows another picture than the list.
+  ADIbdi: 'SI',
+  ADIimage: `guardada-${id}.jpg`,
+  OFimagen: `lista-${id}.jpg`,
+  OFapp_plan: 1,
+});
+const pictureShown = (picture: Locator) =>
+  expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
 test.describe('without a connection', () => {
   test.use({ dataset: { records: { tiles: [tile('Fiestas del pueblo'), tile('Mercado')] } } });
@@ -51,4 +66,52 @@ test('online, a changed home board shows on the next start, not the stored one',
   await expect(after.getByRole('button', { name: 'Feria de otoño' })).toBeVisible();
   await expect(after.getByRole('button', { name: 'Fiestas del pueblo' })).toHaveCount(0);
   await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+});
+
+test.describe('offers without a connection', () => {
+  test.use({ dataset: { records: { offers: [offer(1, 'Pan de pueblo'), offer(2, 'Coca de llanda')] } } });
+
+  test('the offer list seen before opens and can be searched', async ({ page, context, server }) => {
+    await visitTwice(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const seen = await currentPage(page, 'listado-ofertas');
+    await expect(seen.locator('.offer-card-title')).toHaveCount(2);
+
+    await goOffline(context, page, server.associationUrl);
+    await reopen(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    const titles = list.locator('.offer-card-title');
+    await expect(titles).toHaveCount(2);
+    await expect(list.getByRole('status').filter({ hasText: 'Sin conexión' })).toBeVisible();
+    await list.getByPlaceholder('Buscar ...').pressSequentially('coca');
+    await expect(titles).toHaveText([/Coca de llanda/]);
+  });
+
+  test('a saved offer, never seen on the saved offers screen, opens there with its picture', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await visitTwice(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    await list.locator('.offer-card').filter({ hasText: 'Pan de pueblo' }).click();
+    const detail = await currentPage(page, 'vista-oferta');
+    await detail.getByRole('button', { name: 'Guardar en mis ofertas' }).click();
+    await expect(detail.getByRole('button', { name: 'Eliminar de mis ofertas' })).toBeVisible();
+    await expect.poll(() => server.requests().some((r) => r.url.includes('guardada-1.jpg'))).toBe(true);
+
+    await goOffline(context, page, server.associationUrl);
+    await reopen(page);
+    await openFromMenu(page, 'Tus ofertas guardadas');
+    const saved = await currentPage(page, 'vista-favoritos');
+    const card = saved.locator('.offer-card');
+    await expect(card.locator('.offer-card-title')).toHaveText([/Pan de pueblo/]);
+    await pictureShown(card.locator('img'));
+
+    await card.click();
+    const reopened = await currentPage(page, 'vista-oferta');
+    await expect(reopened.locator('.detail-title')).toHaveText('Pan de pueblo');
+  });
 });
