@@ -5,11 +5,13 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
-import { stampedCopy } from './providers/stored-answer';
 import { requestKind } from './worker/answer-routes';
+import { keepGoodAnswers } from './worker/keep-good-answers';
 import { handlePushes } from './worker/push-messages';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<string | { url: string; revision: string | null }> };
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
+};
 
 // No skipWaiting and no clients.claim: a new version waits until no window uses the old one,
 // so one session never mixes the files of two versions.
@@ -23,10 +25,7 @@ registerRoute(
     cacheName: 'answers',
     networkTimeoutSeconds: 4,
     plugins: [
-      {
-        // An error status is the server's answer for now, never a copy to fall back on.
-        cacheWillUpdate: async ({ response }) => (response.status === 200 ? stampedCopy(response, new Date()) : null),
-      },
+      keepGoodAnswers(),
       new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true }),
     ],
   }),
