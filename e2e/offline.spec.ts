@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import type { Offer } from '../server/start';
 import { currentPage, expect, openFromMenu, test } from './support/fixtures';
+import { NEW_DESCRIPTION, publishNewVersion } from './support/new-version';
 import { goOffline, reopen, visitTwice } from './support/offline';
 
 const OFFLINE_NOTICE = 'Sin conexión: se muestra el contenido guardado.';
@@ -114,4 +115,30 @@ test.describe('offers without a connection', () => {
     const reopened = await currentPage(page, 'vista-oferta');
     await expect(reopened.locator('.detail-title')).toHaveText('Pan de pueblo');
   });
+});
+
+test('a new version of the app is taken on the next start, not during the session', async ({
+  page,
+  context,
+}, testInfo) => {
+  const description = (of: typeof page) => of.locator('meta[name="description"]');
+  await visitTwice(page);
+  const original = await description(page).getAttribute('content');
+  const restore = publishNewVersion(testInfo.parallelIndex);
+  try {
+    // Opening the app again in the same window checks for the new version but keeps the old one.
+    await reopen(page);
+    await expect(description(page)).toHaveAttribute('content', original!);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting)))
+      .toBe(true);
+
+    await page.close();
+    const next = await context.newPage();
+    await reopen(next);
+    await expect(description(next)).toHaveAttribute('content', NEW_DESCRIPTION);
+    await expect(next.locator('.view-main > .page-current.page-home .board-tile').first()).toBeVisible();
+  } finally {
+    restore();
+  }
 });
