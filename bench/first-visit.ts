@@ -12,8 +12,13 @@ export interface Visit {
 }
 
 /** Opens `url` under the slow profile and waits until its first tile picture is drawn. */
-export async function visit(bench: BenchSetup, url: string, tiles: string, context?: BrowserContext): Promise<Visit> {
-  const probe = await openProbe(bench.browser, { context });
+export async function visit(
+  bench: BenchSetup,
+  url: string,
+  tiles: string,
+  where: { context?: BrowserContext; offline?: boolean } = {},
+): Promise<Visit> {
+  const probe = await openProbe(bench.browser, where);
   await probe.page.goto(url);
   await probe.page.locator(tiles).first().waitFor();
   await probe.page

@@ -1,22 +1,29 @@
-import { devices } from '@playwright/test';
+import { devices, type BrowserContext } from '@playwright/test';
 import { visit, type Visit } from './first-visit.ts';
 import type { BenchSetup, Row } from './support.ts';
 
 const TILES = '.page-home .board-tile img';
 
+/** An unmeasured start in `context` that waits until the worker is in place. */
+async function earlierVisit(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(TILES).first().waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.close();
+}
+
 /**
- * A start of the app once an earlier visit has left the worker and its stored files in place,
+ * A start of the app once earlier visits have left the worker, the app and the board's answer
+ * stored (the worker stores answers from the second visit on, the first page being uncontrolled),
  * with the connection there or cut.
  */
 async function repeatVisit(bench: BenchSetup, offline: boolean): Promise<Visit> {
   const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
-  const first = await context.newPage();
-  await first.goto(bench.servers.appUrl!);
-  await first.locator(TILES).first().waitFor();
-  await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await first.close();
+  await earlierVisit(context, bench.servers.appUrl!);
+  await earlierVisit(context, bench.servers.appUrl!);
   await context.setOffline(offline);
-  const result = await visit(bench, bench.servers.appUrl!, TILES, context);
+  const result = await visit(bench, bench.servers.appUrl!, TILES, { context, offline });
   await context.close();
   return result;
 }

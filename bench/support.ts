@@ -62,12 +62,14 @@ interface ProbeOptions {
   throttle?: boolean;
   /** A context that already holds what earlier visits stored; the probe then closes only its page. */
   context?: BrowserContext;
+  /** The slow link, cut: set here too, since the probe's own link settings would restore it. */
+  offline?: boolean;
 }
 
 /** A phone-sized page under the slow profile, with paint and long-task observers; in a fresh context unless given one. */
 export async function openProbe(
   browser: Browser,
-  { throttle = true, context: given }: ProbeOptions = {},
+  { throttle = true, context: given, offline = false }: ProbeOptions = {},
 ): Promise<Probe> {
   const context = given ?? (await browser.newContext({ ...devices['Pixel 7'] }));
   const page = await context.newPage();
@@ -76,7 +78,7 @@ export async function openProbe(
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (throttle) {
     await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
+      offline,
       latency: PROFILE.latencyMs,
       downloadThroughput: PROFILE.downBitsPerSecond / 8,
       uploadThroughput: PROFILE.upBitsPerSecond / 8,

@@ -57,6 +57,28 @@ test.describe('without a connection', () => {
   });
 });
 
+test.describe('with a stored home board', () => {
+  test.use({ dataset: { records: { tiles: [tile('Fiestas del pueblo')] } } });
+  const BOARD = '/mobile/php_v400/asker.php';
+
+  test('an error status from the server is its answer, not replaced by the stored board', async ({ page, server }) => {
+    await visitTwice(page);
+    server.setFaults([{ path: BOARD, kind: 'status', status: 500 }]);
+    const home = await reopen(page);
+    await expect(home.getByRole('alert')).toHaveText('No se ha podido cargar el contenido.');
+    await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toHaveCount(0);
+    await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+  });
+
+  test('a server that does not answer in a few seconds gives way to the stored board', async ({ page, server }) => {
+    await visitTwice(page);
+    server.setFaults([{ path: BOARD, kind: 'delay', delayMs: 25_000 }]);
+    const home = await reopen(page);
+    await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible({ timeout: 15_000 });
+    await expect(home.getByRole('status')).toContainText(OFFLINE_NOTICE);
+  });
+});
+
 test('online, a changed home board shows on the next start, not the stored one', async ({ page, server }) => {
   server.reset({ records: { tiles: [tile('Fiestas del pueblo')] } });
   const before = await visitTwice(page);
