@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import type { Offer } from '../server/start';
-import { currentPage, expect, openFromMenu, test } from './support/fixtures';
+import { currentPage, expect, openApp, openFromMenu, test } from './support/fixtures';
 import { NEW_DESCRIPTION, publishNewVersion } from './support/new-version';
 import { goOffline, reopen, visitTwice } from './support/offline';
 
@@ -109,6 +109,22 @@ test.describe('offers without a connection', () => {
     await expect(list.getByRole('status').filter({ hasText: 'Sin conexión' })).toBeVisible();
     await list.getByPlaceholder('Buscar ...').pressSequentially('coca');
     await expect(titles).toHaveText([/Coca de llanda/]);
+  });
+
+  test('in the first session, a list opened once the worker is in place opens offline', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await openApp(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    await expect((await currentPage(page, 'listado-ofertas')).locator('.offer-card-title')).toHaveCount(2);
+
+    await goOffline(context, page, server.associationUrl);
+    await reopen(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    await expect((await currentPage(page, 'listado-ofertas')).locator('.offer-card-title')).toHaveCount(2);
   });
 
   test('a saved offer, never seen on the saved offers screen, opens there with its picture', async ({

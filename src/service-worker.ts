@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import settings from 'virtual:app-settings';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
@@ -13,8 +14,10 @@ declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
 };
 
-// No skipWaiting and no clients.claim: a new version waits until no window uses the old one,
-// so one session never mixes the files of two versions.
+// No skipWaiting: a new version waits until no window uses the old one, so one session never
+// mixes the files of two versions. Claiming then only takes windows no worker controls, such as
+// the first visit, whose later requests are stored from then on.
+clientsClaim();
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
