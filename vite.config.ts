@@ -1,13 +1,33 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { bootPreloadPlugin } from './build/boot-preload-plugin';
 import { preactAlias } from './build/preact-alias';
 import { settingsPlugin } from './build/settings-plugin';
 import { shippedAssetsPlugin } from './build/shipped-assets-plugin';
+import { SERVICE_WORKER_FILE } from './src/providers/app-worker';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), settingsPlugin(), shippedAssetsPlugin(), bootPreloadPlugin()],
+  plugins: [
+    react(),
+    settingsPlugin(),
+    shippedAssetsPlugin(),
+    bootPreloadPlugin(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: SERVICE_WORKER_FILE.replace(/\.js$/, '.ts'),
+      // The app registers the worker itself, after its first screen, and has its own manifest.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{html,js,css,json,png,jpg,gif,svg,webmanifest}'],
+        rollupFormat: 'iife',
+        buildPlugins: { vite: [settingsPlugin()] },
+      },
+    }),
+  ],
   resolve: { alias: preactAlias },
   build: {
     // `assets/` holds the pictures and tables shipped unhashed; the bundler's own files go here.

@@ -1,8 +1,9 @@
+import type { BrowserContext } from '@playwright/test';
 import { openProbe, paintMarks, type BenchSetup, type Row } from './support.ts';
 
 const KB = 1024;
 
-interface FirstVisit {
+export interface Visit {
   html: number;
   js: number;
   css: number;
@@ -10,8 +11,14 @@ interface FirstVisit {
   tbt: number;
 }
 
-async function visit(bench: BenchSetup, url: string, tiles: string): Promise<FirstVisit> {
-  const probe = await openProbe(bench.browser);
+/** Opens `url` under the slow profile and waits until its first tile picture is drawn. */
+export async function visit(
+  bench: BenchSetup,
+  url: string,
+  tiles: string,
+  where: { context?: BrowserContext; offline?: boolean } = {},
+): Promise<Visit> {
+  const probe = await openProbe(bench.browser, where);
   await probe.page.goto(url);
   await probe.page.locator(tiles).first().waitFor();
   await probe.page
@@ -29,8 +36,8 @@ async function visit(bench: BenchSetup, url: string, tiles: string): Promise<Fir
 /** The home board on a first visit, and the bare page that draws the same tiles with plain DOM calls. */
 export async function measureFirstVisit(bench: BenchSetup, runs: number): Promise<Row[]> {
   const { appUrl, associationUrl } = bench.servers;
-  const app: FirstVisit[] = [];
-  const baseline: FirstVisit[] = [];
+  const app: Visit[] = [];
+  const baseline: Visit[] = [];
   for (let run = 0; run < runs; run++) {
     app.push(await visit(bench, appUrl!, '.page-home .board-tile img'));
     baseline.push(await visit(bench, `${appUrl}baseline/?server=${associationUrl}`, '.tile img'));

@@ -3,6 +3,7 @@ import { measureFirstVisit } from './first-visit.ts';
 import { measureHugeText } from './huge-text.ts';
 import { measureOfferList } from './offer-list.ts';
 import { measurePushes } from './push-to-content.ts';
+import { measureRepeatVisit } from './repeat-visit.ts';
 import { openProbe, printTable, PROFILE, RUNS, setUp, type BenchSetup, type Row } from './support.ts';
 
 const TOWN = { offers: 2000, shops: 200, news: 100 };
@@ -36,6 +37,7 @@ async function serverAnswer(bench: BenchSetup): Promise<Row> {
 /** The parts to measure, all when none is named: `npm run bench -- offer-list`. */
 const PARTS: Record<string, (bench: BenchSetup) => Promise<Row[]>> = {
   'first-visit': (bench) => measureFirstVisit(bench, RUNS),
+  'repeat-visit': (bench) => measureRepeatVisit(bench, RUNS),
   'offer-list': (bench) => measureOfferList(bench, RUNS, TOWN.offers),
   pushes: (bench) => measurePushes(bench, RUNS),
   server: async (bench) => [await serverAnswer(bench)],

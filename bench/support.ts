@@ -2,7 +2,15 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { freePort, settingsFor } from '../scripts/local-servers.ts';
 import { startReferenceServers, type DatasetSpec, type ReferenceServers } from '../server/start.ts';
@@ -50,16 +58,27 @@ export interface Probe {
   close(): Promise<void>;
 }
 
-/** A fresh phone-sized page under the slow profile, with paint and long-task observers. */
-export async function openProbe(browser: Browser, { throttle = true } = {}): Promise<Probe> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+interface ProbeOptions {
+  throttle?: boolean;
+  /** A context that already holds what earlier visits stored; the probe then closes only its page. */
+  context?: BrowserContext;
+  /** The slow link, cut: set here too, since the probe's own link settings would restore it. */
+  offline?: boolean;
+}
+
+/** A phone-sized page under the slow profile, with paint and long-task observers; in a fresh context unless given one. */
+export async function openProbe(
+  browser: Browser,
+  { throttle = true, context: given, offline = false }: ProbeOptions = {},
+): Promise<Probe> {
+  const context = given ?? (await browser.newContext({ ...devices['Pixel 7'] }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (throttle) {
     await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
+      offline,
       latency: PROFILE.latencyMs,
       downloadThroughput: PROFILE.downBitsPerSecond / 8,
       uploadThroughput: PROFILE.upBitsPerSecond / 8,
@@ -84,7 +103,7 @@ export async function openProbe(browser: Browser, { throttle = true } = {}): Pro
     const body = await response.body().catch(() => null);
     if (body) bytes[key] += gzipSync(body, { level: 9 }).length;
   });
-  return { page, cdp, bytes, close: () => context.close() };
+  return { page, cdp, bytes, close: () => (given ? page.close() : context.close()) };
 }
 
 /** Largest contentful paint, and total blocking time from the first paint to `until`. */

@@ -263,6 +263,8 @@ async function picturesSettled(page: Page) {
 }
 
 test.use(WITHOUT_POLICY);
+// Files refused on the way must not come from the service worker's store instead.
+test.use({ serviceWorkers: 'block' });
 
 test.describe('a hole in the sanitiser', () => {
   test('would be caught: markup put into the page past it runs and sets the flag', async ({ page }) => {

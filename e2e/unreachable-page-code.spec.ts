@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { currentPage, expect, openApp, openFromMenu, shownPage, test } from './support/fixtures';
 
 const FAILED = 'No se ha podido cargar el contenido.';
+// Files refused on the way must not come from the service worker's store instead.
+test.use({ serviceWorkers: 'block' });
 
 /**
  * Makes the files at an address unreachable until `reach()`, as on a line that comes back

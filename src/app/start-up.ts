@@ -1,5 +1,6 @@
 import { device } from '../providers/device';
 import { appPush } from './app-push';
+import { registerOfflineWorker } from './offline-worker';
 
 /** How long after the platform is ready the device registers for push. */
 export const PUSH_START_MS = 8000;
@@ -26,5 +27,7 @@ export function onPlatformReady(): void {
   device.statusBarDefault();
   device.hideSplash();
   lookUpBackButtonText();
+  // Installing the worker fetches every file of the app: not before the home board is up.
+  whenIdle(registerOfflineWorker);
   setTimeout(appPush.pushReg, PUSH_START_MS);
 }

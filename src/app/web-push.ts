@@ -1,12 +1,8 @@
 import { getJson } from '../providers/http';
 import type { PushHandlers } from '../providers/native-bridge';
+import { NOTIFICATION_MESSAGE, SERVICE_WORKER_FILE } from '../providers/app-worker';
 import { isRecord } from '../providers/values';
 import type { PushOptions } from './push';
-
-/** The service worker that receives pushes in a browser; it caches nothing. */
-const WORKER = 'push-worker.js';
-/** What the worker posts to the app's windows for each notification. */
-const NOTIFICATION_MESSAGE = 'push-notification';
 
 export const webPushAvailable = () =>
   typeof navigator !== 'undefined' &&
@@ -28,7 +24,7 @@ async function gatewayKey(gateway: string): Promise<string> {
 /** Subscribes this browser; the registration identifier is the subscription, as JSON. */
 async function subscribe(gateway: string): Promise<string> {
   if ((await Notification.requestPermission()) !== 'granted') throw new Error('Notificaciones no permitidas');
-  const registration = await navigator.serviceWorker.register(WORKER);
+  const registration = await navigator.serviceWorker.register(SERVICE_WORKER_FILE);
   const subscription =
     (await registration.pushManager.getSubscription()) ??
     (await registration.pushManager.subscribe({

@@ -1,3 +1,6 @@
+import { connectionNotice } from './connection-notice';
+import { storedAt } from './stored-answer';
+
 /**
  * The one HTTP client of the app: no headers of its own, 30 s at the most. The association's
  * scripts are read with plain GET; only the sample REST service takes other methods.
@@ -30,6 +33,8 @@ export async function sendRequest(url: string, init: RequestInit = {}): Promise<
   } catch (error) {
     throw failure(url, (error as Error).name === 'TimeoutError' ? 'sin respuesta' : 'servidor inalcanzable');
   }
+  // The app's own files (relative addresses) say nothing about reaching the server.
+  if (/^https?:/i.test(url)) connectionNotice.answerArrived(storedAt(response.headers));
   if (!response.ok) throw failure(url, `estado ${response.status}`);
   return response;
 }

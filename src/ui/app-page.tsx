@@ -3,6 +3,7 @@ import { useContext, useEffect, type ComponentProps, type ReactNode } from 'reac
 import type { Router } from 'framework7/types';
 import { EnclosingPageContext } from './enclosing-page';
 import { Icon } from './icon';
+import { OfflineNotice } from './offline-notice';
 
 type PageProps = ComponentProps<typeof Page>;
 
@@ -98,6 +99,7 @@ export function AppPage({
         <NavTitle>{title}</NavTitle>
         {end && <NavRight>{end}</NavRight>}
       </Navbar>
+      <OfflineNotice />
       {children}
     </Page>
   );

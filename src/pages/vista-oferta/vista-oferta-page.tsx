@@ -4,6 +4,7 @@ import { requestAddress, siteAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
 import { favoritos } from '../../providers/favoritos';
 import { getJson } from '../../providers/http';
+import { requestSavedOfferCopy } from '../../providers/saved-offer-copy';
 import { detailPrice, readOfferAnswer, type OfferAnswer, type Oferta } from '../../providers/oferta';
 import { asText, type ServerValue } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
@@ -105,8 +106,11 @@ export function VistaOfertaPage({ id }: { id?: ServerValue }) {
   const soyFav = savedAfterTap ?? savedOnAnswer;
 
   const toggleSaved = () => {
-    if (favoritos.guardarFav(oferta.OFid)) setSavedAfterTap(favoritos.recuperar(oferta.OFid));
-    else showTopToast('No se ha podido guardar la oferta.');
+    if (!favoritos.guardarFav(oferta.OFid)) return showTopToast('No se ha podido guardar la oferta.');
+    const saved = favoritos.recuperar(oferta.OFid);
+    setSavedAfterTap(saved);
+    // Only a copy for later: without it the saved offer still opens online.
+    if (saved) requestSavedOfferCopy(oferta.OFid).catch(() => undefined);
   };
 
   return (

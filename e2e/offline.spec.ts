@@ -1,0 +1,182 @@
+import type { Locator } from '@playwright/test';
+import type { Offer } from '../server/start';
+import { currentPage, expect, openApp, openFromMenu, test } from './support/fixtures';
+import { NEW_DESCRIPTION, publishNewVersion } from './support/new-version';
+import { goOffline, reopen, visitTwice } from './support/offline';
+
+const OFFLINE_NOTICE = 'Sin conexión: se muestra el contenido guardado.';
+const tile = (titulo: string) => ({ titulo, img: 'assets/img/appicon.png', component: 'EventsPage' });
+const offer = (id: number, OFtitulo: string): Offer => ({
+  OFid: String(id),
+  OFtitulo,
+  OFprecio: '12.50',
+  COnombre: 'Horno Sol',
+  // The saved offers screen shows another picture than the list.
+  ADIbdi: 'SI',
+  ADIimage: `guardada-${id}.jpg`,
+  OFimagen: `lista-${id}.jpg`,
+  OFapp_plan: 1,
+});
+const pictureShown = (picture: Locator) =>
+  expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+test.describe('without a connection', () => {
+  test.use({ dataset: { records: { tiles: [tile('Fiestas del pueblo'), tile('Mercado')] } } });
+
+  test('the app starts with the last home board and says it is stored', async ({ page, context, server }) => {
+    const seen = await visitTwice(page);
+    await expect(seen.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible();
+    await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+
+    await goOffline(context, page, server.associationUrl);
+    const home = await reopen(page);
+    await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Mercado' })).toBeVisible();
+    const notice = home.getByRole('status');
+    await expect(notice).toContainText(OFFLINE_NOTICE);
+    await expect(notice).toContainText(/Guardado el \d+ de \w+ de \d{4} a las \d{1,2}:\d{2}\./);
+  });
+
+  test('a screen never seen shows the failure state, and "Reintentar" fills it once the line is back', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await visitTwice(page);
+    await goOffline(context, page, server.associationUrl);
+    await reopen(page);
+    await openFromMenu(page, 'Farmacia de guardia');
+    const pharmacies = await currentPage(page, 'farmacia-guardia');
+    await expect(pharmacies.getByRole('alert')).toHaveText('No se ha podido cargar el contenido.');
+
+    await context.setOffline(false);
+    await pharmacies.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(pharmacies.getByRole('alert')).toHaveCount(0);
+    await expect(pharmacies.locator('.pharmacy-card').first()).toBeVisible();
+    await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+  });
+});
+
+test.describe('with a stored home board', () => {
+  test.use({ dataset: { records: { tiles: [tile('Fiestas del pueblo')] } } });
+  const BOARD = '/mobile/php_v400/asker.php';
+
+  test('an error status from the server is its answer, not replaced by the stored board', async ({ page, server }) => {
+    await visitTwice(page);
+    server.setFaults([{ path: BOARD, kind: 'status', status: 500 }]);
+    const home = await reopen(page);
+    await expect(home.getByRole('alert')).toHaveText('No se ha podido cargar el contenido.');
+    await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toHaveCount(0);
+    await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+  });
+
+  test('a server that does not answer in a few seconds gives way to the stored board', async ({ page, server }) => {
+    await visitTwice(page);
+    server.setFaults([{ path: BOARD, kind: 'delay', delayMs: 25_000 }]);
+    const home = await reopen(page);
+    await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible({ timeout: 15_000 });
+    await expect(home.getByRole('status')).toContainText(OFFLINE_NOTICE);
+  });
+});
+
+test('online, a changed home board shows on the next start, not the stored one', async ({ page, server }) => {
+  server.reset({ records: { tiles: [tile('Fiestas del pueblo')] } });
+  const before = await visitTwice(page);
+  await expect(before.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible();
+
+  server.reset({ records: { tiles: [tile('Feria de otoño')] } });
+  const after = await reopen(page);
+  await expect(after.getByRole('button', { name: 'Feria de otoño' })).toBeVisible();
+  await expect(after.getByRole('button', { name: 'Fiestas del pueblo' })).toHaveCount(0);
+  await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+});
+
+test.describe('offers without a connection', () => {
+  test.use({ dataset: { records: { offers: [offer(1, 'Pan de pueblo'), offer(2, 'Coca de llanda')] } } });
+
+  test('the offer list seen before opens and can be searched', async ({ page, context, server }) => {
+    await visitTwice(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const seen = await currentPage(page, 'listado-ofertas');
+    await expect(seen.locator('.offer-card-title')).toHaveCount(2);
+
+    await goOffline(context, page, server.associationUrl);
+    await reopen(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    const titles = list.locator('.offer-card-title');
+    await expect(titles).toHaveCount(2);
+    await expect(list.getByRole('status').filter({ hasText: 'Sin conexión' })).toBeVisible();
+    await list.getByPlaceholder('Buscar ...').pressSequentially('coca');
+    await expect(titles).toHaveText([/Coca de llanda/]);
+  });
+
+  test('in the first session, a list opened once the worker is in place opens offline', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await openApp(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    await expect((await currentPage(page, 'listado-ofertas')).locator('.offer-card-title')).toHaveCount(2);
+
+    await goOffline(context, page, server.associationUrl);
+    await reopen(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    await expect((await currentPage(page, 'listado-ofertas')).locator('.offer-card-title')).toHaveCount(2);
+  });
+
+  test('a saved offer, never seen on the saved offers screen, opens there with its picture', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await visitTwice(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    await list.locator('.offer-card').filter({ hasText: 'Pan de pueblo' }).click();
+    const detail = await currentPage(page, 'vista-oferta');
+    await detail.getByRole('button', { name: 'Guardar en mis ofertas' }).click();
+    await expect(detail.getByRole('button', { name: 'Eliminar de mis ofertas' })).toBeVisible();
+    await expect.poll(() => server.requests().some((r) => r.url.includes('guardada-1.jpg'))).toBe(true);
+
+    await goOffline(context, page, server.associationUrl);
+    await reopen(page);
+    await openFromMenu(page, 'Tus ofertas guardadas');
+    const saved = await currentPage(page, 'vista-favoritos');
+    const card = saved.locator('.offer-card');
+    await expect(card.locator('.offer-card-title')).toHaveText([/Pan de pueblo/]);
+    await pictureShown(card.locator('img'));
+
+    await card.click();
+    const reopened = await currentPage(page, 'vista-oferta');
+    await expect(reopened.locator('.detail-title')).toHaveText('Pan de pueblo');
+  });
+});
+
+test('a new version of the app is taken on the next start, not during the session', async ({
+  page,
+  context,
+}, testInfo) => {
+  const description = (of: typeof page) => of.locator('meta[name="description"]');
+  await visitTwice(page);
+  const original = await description(page).getAttribute('content');
+  const restore = publishNewVersion(testInfo.parallelIndex);
+  try {
+    // Opening the app again in the same window checks for the new version but keeps the old one.
+    await reopen(page);
+    await expect(description(page)).toHaveAttribute('content', original!);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting)))
+      .toBe(true);
+
+    await page.close();
+    const next = await context.newPage();
+    await reopen(next);
+    await expect(description(next)).toHaveAttribute('content', NEW_DESCRIPTION);
+    await expect(next.locator('.view-main > .page-current.page-home .board-tile').first()).toBeVisible();
+  } finally {
+    restore();
+  }
+});
