@@ -273,7 +273,9 @@ test.describe('a hole in the sanitiser', () => {
     const picture = xssVector('picture that fails to load');
     const touch = xssVector('handlers for a touch');
     const hole = await putPastSanitiser(page, picture.markup + touch.markup);
-    expect(await tapIfReachable(page, hole.getByText(touch.marker)), 'a finger reaches the marker').toBe(true);
+    await expect
+      .poll(() => tapIfReachable(page, hole.getByText(touch.marker)), { message: 'a finger reaches the marker' })
+      .toBe(true);
     await expect
       .poll(async () => (await watch.ran()).sort())
       .toEqual([`xss(${picture.id})`, `xss(${touch.id})`, `xss(${touch.id})`]);
@@ -336,7 +338,9 @@ async function controlSeesTheApp(page: Page, watch: Awaited<ReturnType<typeof wa
   const popup = APP_DRIVERS.find((driver) => driver.name === 'a popup of its own asking for a password')!;
   const picture = APP_DRIVERS.find((driver) => driver.name === 'a picture on another host')!;
   const hole = await putPastSanitiser(page, popup.markup + picture.markup);
-  expect(await tapIfReachable(page, hole.getByText(popup.text)), 'a finger reaches the control').toBe(true);
+  await expect
+    .poll(() => tapIfReachable(page, hole.getByText(popup.text)), { message: 'a finger reaches the control' })
+    .toBe(true);
   await expect(page.locator(OVER_THE_PAGE).getByText('Introduzca su contraseña')).toBeVisible();
   await expect.poll(() => watch.outside.splice(0).length, 'the control picture was fetched').toBeGreaterThan(0);
   await page.goto('about:blank');
@@ -357,7 +361,10 @@ for (const screen of screensShowing(APP_DRIVERS.map((driver) => driver.markup)))
         const place = field!.place(index);
         const words = place.getByText(driver.text);
         await expect(words, driver.name).toBeVisible();
-        if (driver.tap) expect(await tapIfReachable(page, words), `a finger reaches ${driver.name}`).toBe(true);
+        if (driver.tap)
+          await expect
+            .poll(() => tapIfReachable(page, words), { message: `a finger reaches ${driver.name}` })
+            .toBe(true);
         expect(await drawnInside(words, place), `${driver.name} stays in its box`).toBe(true);
         if (driver.inside) await expect(place.locator(driver.inside), driver.name).toContainText(driver.text);
         await expect(page.locator(OVER_THE_PAGE), `shown over the page by ${driver.name}`).toHaveCount(0);

@@ -11,7 +11,9 @@ test.describe('the page security policy', () => {
     const watch = await watchForPayloads(page);
     await openApp(page);
     const hole = await putPastSanitiser(page, picture.markup + touch.markup);
-    expect(await tapIfReachable(page, hole.getByText(touch.marker)), 'a finger reaches the marker').toBe(true);
+    await expect
+      .poll(() => tapIfReachable(page, hole.getByText(touch.marker)), { message: 'a finger reaches the marker' })
+      .toBe(true);
 
     const blocked = (id: string) => ({
       directive: 'script-src-attr',
