@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openProbe, tapToPaint, type BenchSetup, type Row } from './support.ts';
+import { openProbe, tapToPaint, type BenchSetup } from './support.ts';
+import type { Row } from './table.ts';
 
 const KEYS = ['m', 'e', 'n', 'u', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
 /** How long each key is held down, as a person types; the release is what the list answers. */

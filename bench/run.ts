@@ -2,7 +2,8 @@
 import { measureFirstVisit } from './first-visit.ts';
 import { measureOfferList } from './offer-list.ts';
 import { measurePushes } from './push-to-content.ts';
-import { openProbe, printTable, PROFILE, RUNS, setUp, type BenchSetup, type Row } from './support.ts';
+import { openProbe, PROFILE, RUNS, setUp, type BenchSetup } from './support.ts';
+import { printTable, type Row } from './table.ts';
 
 const TOWN = { offers: 2000, shops: 200, news: 100 };
 
