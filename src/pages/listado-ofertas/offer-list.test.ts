@@ -259,6 +259,35 @@ describe('category and search', () => {
     expect(titles(list)).toEqual(shown);
   });
 
+  it.each([
+    ['RE', 'menú', ['MENÚ del día', 'Menú infantil']],
+    ['RE', 'peluquería', []],
+    ['TI', 'menu', ['Rebajas']],
+    ['TI', 'bar', []],
+    ['re', 'peluquería', ['Corte']],
+  ])('in the category %j the search %j lists %j', async (category, text, shown) => {
+    const list = await loaded();
+    list.chooseCategory(category);
+    list.search(text);
+    expect(titles(list)).toEqual(shown);
+  });
+
+  it('finds offers from every page that arrived, numbers as text among them', async () => {
+    const list = await loaded([shopOffers.slice(0, 2), [{ OFid: 7, OFtitulo: 2024, COnombre: 'Menú 7' }], []]);
+    list.search('menú');
+    expect(titles(list)).toEqual(['MENÚ del día', 2024]);
+    list.search('02');
+    expect(titles(list)).toEqual([2024]);
+  });
+
+  it('keeps the first 50 matches in list order when more match', async () => {
+    const list = await loaded([offers(60), []]);
+    list.search('oferta 1');
+    expect(titles(list)).toEqual(['Oferta 1', ...Array.from({ length: 10 }, (_, n) => `Oferta ${n + 10}`)]);
+    list.search('oferta');
+    expect(titles(list)).toEqual(Array.from({ length: 50 }, (_, n) => `Oferta ${n + 1}`));
+  });
+
   it('changing the text alone does not recompute the list', async () => {
     const list = await loaded();
     list.setBuscador('rebajas');
