@@ -29,10 +29,10 @@ function cell(unit: string, values: number[] | undefined): string {
   return `${show(unit, median)} ${unit} (${show(unit, min)}–${show(unit, max)})`;
 }
 
-/** Each run's app figure over the floor's figure of the same run. */
+/** Each run's app figure over the floor's figure of the same run; none where the floor has nothing. */
 function ratios(values: number[], floor: number[] | undefined): number[] | undefined {
-  if (!floor) return undefined;
-  return values.map((value, run) => value / floor[run]!).filter(Number.isFinite);
+  if (!floor || floor.some((value) => !(value > 0))) return undefined;
+  return values.map((value, run) => value / floor[run]!);
 }
 
 /** Prints the measurements as one Markdown table: median (min–max), p95, and the floor beside. */
