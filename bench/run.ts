@@ -1,5 +1,6 @@
 // npm run bench: the app's speed and memory on a slow phone, against the reference server's large town.
 import { measureFirstVisit } from './first-visit.ts';
+import { measureLargeSearch } from './large-search.ts';
 import { measureOfferList } from './offer-list.ts';
 import { measurePushes } from './push-to-content.ts';
 import { openProbe, PROFILE, RUNS, setUp, type BenchSetup } from './support.ts';
@@ -39,6 +40,7 @@ const PARTS: Record<string, (bench: BenchSetup) => Promise<Row[]>> = {
   'offer-list': (bench) => measureOfferList(bench, RUNS, TOWN.offers),
   pushes: (bench) => measurePushes(bench, RUNS),
   server: async (bench) => [await serverAnswer(bench)],
+  'large-search': () => measureLargeSearch(RUNS),
 };
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in PARTS));

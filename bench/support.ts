@@ -17,9 +17,12 @@ export interface BenchSetup {
   close(): Promise<void>;
 }
 
-/** Builds the app against its own reference servers holding `dataset`, with the baseline beside it. */
-export async function setUp(dataset: DatasetSpec): Promise<BenchSetup> {
-  const dir = resolve('.tmp/bench');
+/**
+ * Builds the app against its own reference servers holding `dataset`, with the baseline beside
+ * it, in a folder of its own under .tmp/ (the build names the servers' ports).
+ */
+export async function setUp(dataset: DatasetSpec, folder = 'bench'): Promise<BenchSetup> {
+  const dir = resolve('.tmp', folder);
   mkdirSync(dir, { recursive: true });
   const [port, pharmacyPort, appPort] = [await freePort(), await freePort(), await freePort()];
   writeFileSync(resolve(dir, 'settings.json'), JSON.stringify(settingsFor(port, pharmacyPort)));

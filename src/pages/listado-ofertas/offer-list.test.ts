@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
 import type { Oferta } from '../../providers/oferta';
 import type { ServerValue } from '../../providers/values';
 import { createOfferList, heldFiltro, type OfferList } from './offer-list';
@@ -220,6 +221,17 @@ describe('plan mode', () => {
     expect(list.view().shown).toHaveLength(15);
   });
 
+  it('with the search bar empty, lists the plan offers of the chosen category', async () => {
+    // Categories repeat every 5 offers; plan 1 for the first 12 of them.
+    const list = createOfferList({ filtro: 1, fetchPage: () => Promise.resolve(offers(30, (n) => (n < 12 ? 1 : 2))) });
+    list.load();
+    await settle();
+    list.chooseCategory('TI');
+    expect(titles(list)).toEqual(['Oferta 2', 'Oferta 7', 'Oferta 12']);
+    list.chooseCategory(ALL_CATEGORIES);
+    expect(list.view().shown).toHaveLength(12);
+  });
+
   it.each([
     ['', ''],
     [0, ''],
@@ -259,12 +271,12 @@ describe('category and search', () => {
     expect(titles(list)).toEqual(shown);
   });
 
-  it.each([
+  it.each<[CategoryCode, string, string[]]>([
     ['RE', 'menú', ['MENÚ del día', 'Menú infantil']],
     ['RE', 'peluquería', []],
     ['TI', 'menu', ['Rebajas']],
     ['TI', 'bar', []],
-    ['re', 'peluquería', ['Corte']],
+    ['SE', 'casa', []],
   ])('in the category %j the search %j lists %j', async (category, text, shown) => {
     const list = await loaded();
     list.chooseCategory(category);

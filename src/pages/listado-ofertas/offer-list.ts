@@ -86,6 +86,8 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
   // Prepared once per answer and kept beside the lists, index for index, so a key only compares strings.
   let superKeys: SearchKey[] = [];
   let keys: SearchKey[] = [];
+  /** In plan mode, the plan's offers among `ofertas`: what an empty search bar shows. */
+  let planOfertas: Oferta[] = [];
   let busqueda: Slot[] = [];
   let gaming: CategoryCode = ALL_CATEGORIES;
   let buscador = '';
@@ -104,11 +106,12 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
   const store = createViewStore<OfferListView>(() => ({ shown: shown(), overlay, chain, infiniteBusy, gaming }));
   const { changed } = store;
 
-  function shown(): Oferta[] {
-    const filled = () => busqueda.filter((slot): slot is Oferta => slot !== undefined);
-    if (!planMode) return filled();
-    const source = buscador === '' ? ofertas : filled();
-    return source.filter((oferta) => looseEquals(oferta.OFapp_plan, filtro));
+  const inPlan = (oferta: Oferta) => looseEquals(oferta.OFapp_plan, filtro);
+
+  function shown(): readonly Oferta[] {
+    const filled = busqueda.filter((slot): slot is Oferta => slot !== undefined);
+    if (!planMode) return filled;
+    return buscador === '' ? planOfertas : filled.filter(inPlan);
   }
 
   /** The offers whose title or merchant name holds `text`, in list order, at most `limit`. */
@@ -142,6 +145,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
         keys.push(superKeys[at]!);
       });
     }
+    if (planMode) planOfertas = ofertas.filter(inPlan);
     metodo(filtro === '');
   }
 
