@@ -3,6 +3,7 @@ import { measureFirstVisit } from './first-visit.ts';
 import { measureLargeSearch } from './large-search.ts';
 import { measureOfferList } from './offer-list.ts';
 import { measurePushes } from './push-to-content.ts';
+import { measureStartUp } from './start-up.ts';
 import { openProbe, PROFILE, RUNS, setUp, type BenchSetup } from './support.ts';
 import { printTable, type Row } from './table.ts';
 
@@ -37,6 +38,7 @@ async function serverAnswer(bench: BenchSetup): Promise<Row> {
 /** The parts to measure, all when none is named: `npm run bench -- offer-list`. */
 const PARTS: Record<string, (bench: BenchSetup) => Promise<Row[]>> = {
   'first-visit': (bench) => measureFirstVisit(bench, RUNS),
+  'start-up': (bench) => measureStartUp(bench, RUNS),
   'offer-list': (bench) => measureOfferList(bench, RUNS, TOWN.offers),
   pushes: (bench) => measurePushes(bench, RUNS),
   server: async (bench) => [await serverAnswer(bench)],
