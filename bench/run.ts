@@ -1,6 +1,7 @@
 // npm run bench: the app's speed and memory on a slow phone, against the reference server's large town.
 import { measureFirstVisit } from './first-visit.ts';
 import { measureLargeSearch } from './large-search.ts';
+import { measureLighthouse } from './lighthouse.ts';
 import { measureOfferList } from './offer-list.ts';
 import { measurePushes } from './push-to-content.ts';
 import { measureStartUp } from './start-up.ts';
@@ -39,6 +40,7 @@ async function serverAnswer(bench: BenchSetup): Promise<Row> {
 const PARTS: Record<string, (bench: BenchSetup) => Promise<Row[]>> = {
   'first-visit': (bench) => measureFirstVisit(bench, RUNS),
   'start-up': (bench) => measureStartUp(bench, RUNS),
+  lighthouse: (bench) => measureLighthouse(bench, RUNS),
   'offer-list': (bench) => measureOfferList(bench, RUNS, TOWN.offers),
   pushes: (bench) => measurePushes(bench, RUNS),
   server: async (bench) => [await serverAnswer(bench)],

@@ -19,6 +19,7 @@ export function spread(values: number[]): Spread {
 
 function show(unit: string, value: number): string {
   if (unit === 'x') return value.toFixed(2);
+  if (unit === '') return value.toFixed(3);
   if (unit === 'ms') return value < 100 ? value.toFixed(1) : Math.round(value).toString();
   return value.toFixed(1);
 }
