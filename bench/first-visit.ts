@@ -46,7 +46,7 @@ export async function measureFirstVisit(bench: BenchSetup, runs: number): Promis
   ];
   return [
     row('HTML (gzip)', 'KB', (r) => r.html / KB),
-    row('JS (gzip)', 'KB', (r) => r.js / KB, '≤ 200 KB'),
+    row('JS (gzip)', 'KB', (r) => r.js / KB, '≤ 104 KB'),
     row('CSS (gzip)', 'KB', (r) => r.css / KB, '≤ 30 KB'),
     row('first contentful paint', 'ms', (r) => r.fcp),
     row('tiles painted (LCP)', 'ms', (r) => r.lcp, '≤ 1.3 x the floor'),
