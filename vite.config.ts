@@ -5,6 +5,7 @@ import { bootPreloadPlugin } from './build/boot-preload-plugin';
 import { preactAlias } from './build/preact-alias';
 import { settingsPlugin } from './build/settings-plugin';
 import { shippedAssetsPlugin } from './build/shipped-assets-plugin';
+import { themeColoursPlugin } from './build/theme-colours-plugin';
 import { SERVICE_WORKER_FILE } from './src/providers/app-worker';
 
 export default defineConfig({
@@ -13,6 +14,7 @@ export default defineConfig({
     react(),
     settingsPlugin(),
     shippedAssetsPlugin(),
+    themeColoursPlugin(),
     bootPreloadPlugin(),
     VitePWA({
       strategies: 'injectManifest',

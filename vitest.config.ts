@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import { preactAlias } from './build/preact-alias';
 import { settingsPlugin } from './build/settings-plugin';
+import { themeColoursPlugin } from './build/theme-colours-plugin';
 
 export default defineConfig({
-  plugins: [settingsPlugin()],
+  plugins: [settingsPlugin(), themeColoursPlugin()],
   resolve: { alias: preactAlias },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'server/**/*.test.ts', 'e2e/support/**/*.test.ts'],

@@ -1,14 +1,13 @@
 import type { BrowserContext } from '@playwright/test';
-import { openProbe, paintMarks, type BenchSetup, type Row } from './support.ts';
+import { openProbe, paintMarks, type BenchSetup, type PaintMarks } from './support.ts';
+import type { Row } from './table.ts';
 
 const KB = 1024;
 
-export interface Visit {
+export interface Visit extends PaintMarks {
   html: number;
   js: number;
   css: number;
-  lcp: number;
-  tbt: number;
 }
 
 /** Opens `url` under the slow profile and waits until its first tile picture is drawn. */
@@ -33,24 +32,32 @@ export async function visit(
   return result;
 }
 
-/** The home board on a first visit, and the bare page that draws the same tiles with plain DOM calls. */
+/**
+ * The home board on a first visit beside the floor page (the same tiles drawn by an inline
+ * script with plain DOM calls), the two taken in turn on each run.
+ */
 export async function measureFirstVisit(bench: BenchSetup, runs: number): Promise<Row[]> {
   const { appUrl, associationUrl } = bench.servers;
   const app: Visit[] = [];
-  const baseline: Visit[] = [];
+  const floor: Visit[] = [];
   for (let run = 0; run < runs; run++) {
     app.push(await visit(bench, appUrl!, '.page-home .board-tile img'));
-    baseline.push(await visit(bench, `${appUrl}baseline/?server=${associationUrl}`, '.tile img'));
+    floor.push(await visit(bench, `${appUrl}baseline/?server=${associationUrl}`, '.tile img'));
   }
+  const row = (measure: string, unit: string, figure: (r: Visit) => number, target?: string): Row => [
+    `first visit: ${measure}`,
+    unit,
+    app.map(figure),
+    target,
+    floor.map(figure),
+  ];
   return [
-    ['first visit: HTML (gzip)', 'KB', app.map((r) => r.html / KB)],
-    ['first visit: JS (gzip)', 'KB', app.map((r) => r.js / KB), '≤ 200 KB'],
-    ['first visit: CSS (gzip)', 'KB', app.map((r) => r.css / KB), '≤ 30 KB'],
-    ['first visit: tiles painted (LCP)', 'ms', app.map((r) => r.lcp), '< 2500 ms'],
-    ['first visit: total blocking time', 'ms', app.map((r) => r.tbt)],
-    ['baseline: HTML + JS + CSS (gzip)', 'KB', baseline.map((r) => (r.html + r.js + r.css) / KB)],
-    ['baseline: tiles painted (LCP)', 'ms', baseline.map((r) => r.lcp)],
-    ['baseline: total blocking time', 'ms', baseline.map((r) => r.tbt)],
-    ['app / baseline: LCP', 'x', app.map((r, i) => r.lcp / baseline[i]!.lcp)],
+    row('HTML (gzip)', 'KB', (r) => r.html / KB),
+    row('JS (gzip)', 'KB', (r) => r.js / KB, '≤ 104 KB'),
+    row('CSS (gzip)', 'KB', (r) => r.css / KB, '≤ 30 KB'),
+    row('first contentful paint', 'ms', (r) => r.fcp),
+    row('tiles painted (LCP)', 'ms', (r) => r.lcp, '≤ 1.3 x the floor'),
+    row('total blocking time', 'ms', (r) => r.tbt, '≤ 50 ms'),
+    row('longest task before LCP', 'ms', (r) => r.longestBeforeLcp, '≤ 100 ms'),
   ];
 }

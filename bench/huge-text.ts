@@ -1,5 +1,6 @@
 import type { DatasetSpec } from '../server/start.ts';
-import { openProbe, type BenchSetup, type Row } from './support.ts';
+import { openProbe, type BenchSetup } from './support.ts';
+import type { Row } from './table.ts';
 
 const CURRENT = '.view-main > .page-current';
 

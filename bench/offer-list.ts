@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { openProbe, tapToPaint, type BenchSetup, type Row } from './support.ts';
+import { openProbe, tapToPaint, type BenchSetup } from './support.ts';
+import type { Row } from './table.ts';
 
-const KEYS = ['m', 'e', 'n', 'u', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+export const KEYS = ['m', 'e', 'n', 'u', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
 /** How long each key is held down, as a person types; the release is what the list answers. */
 const KEY_HOLD_MS = 80;
 /** The Event Timing API reports only events of this length or more; a release it does not report took less. */
@@ -24,6 +25,21 @@ async function installRepaintProbe(page: Page) {
 }
 
 const releases = (page: Page) => page.evaluate(() => (window as unknown as { releases: number[] }).releases);
+
+/** Types `KEYS` into the shown list's search bar and returns each release's time to repaint. */
+export async function keyRepaints(page: Page): Promise<number[]> {
+  await installRepaintProbe(page);
+  const search = page.locator('.view-main > .page-current').getByPlaceholder('Buscar ...');
+  await search.click();
+  const repaints: number[] = [];
+  for (const key of KEYS) {
+    const before = (await releases(page)).length;
+    await search.press(key, { delay: KEY_HOLD_MS });
+    await page.waitForTimeout(400);
+    repaints.push((await releases(page))[before] ?? EVENT_TIMING_FLOOR_MS);
+  }
+  return repaints;
+}
 
 interface ListRun {
   firstCards: number;
@@ -59,16 +75,7 @@ async function oneRun(bench: BenchSetup, offers: number): Promise<ListRun> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
 
-  await installRepaintProbe(page);
-  const search = page.locator('.view-main > .page-current').getByPlaceholder('Buscar ...');
-  await search.click();
-  const repaints: number[] = [];
-  for (const key of KEYS) {
-    const before = (await releases(page)).length;
-    await search.press(key, { delay: KEY_HOLD_MS });
-    await page.waitForTimeout(400);
-    repaints.push((await releases(page))[before] ?? EVENT_TIMING_FLOOR_MS);
-  }
+  const repaints = await keyRepaints(page);
   await probe.close();
   return { firstCards, repaints, heapMb: heap.usedSize / 1024 / 1024 };
 }

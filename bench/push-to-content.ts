@@ -1,4 +1,5 @@
-import { openProbe, tapToPaint, type BenchSetup, type Row } from './support.ts';
+import { openProbe, tapToPaint, type BenchSetup } from './support.ts';
+import type { Row } from './table.ts';
 
 const CURRENT = '.view-main > .page-current';
 

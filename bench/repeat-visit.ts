@@ -1,6 +1,7 @@
 import { devices, type BrowserContext } from '@playwright/test';
 import { visit, type Visit } from './first-visit.ts';
-import type { BenchSetup, Row } from './support.ts';
+import type { BenchSetup } from './support.ts';
+import type { Row } from './table.ts';
 
 const TILES = '.page-home .board-tile img';
 

@@ -1,10 +1,14 @@
 // npm run bench: the app's speed and memory on a slow phone, against the reference server's large town.
 import { measureFirstVisit } from './first-visit.ts';
 import { measureHugeText } from './huge-text.ts';
+import { measureLargeSearch } from './large-search.ts';
+import { measureLighthouse } from './lighthouse.ts';
 import { measureOfferList } from './offer-list.ts';
 import { measurePushes } from './push-to-content.ts';
 import { measureRepeatVisit } from './repeat-visit.ts';
-import { openProbe, printTable, PROFILE, RUNS, setUp, type BenchSetup, type Row } from './support.ts';
+import { measureStartUp } from './start-up.ts';
+import { openProbe, PROFILE, RUNS, setUp, type BenchSetup } from './support.ts';
+import { printTable, type Row } from './table.ts';
 
 const TOWN = { offers: 2000, shops: 200, news: 100 };
 
@@ -38,10 +42,13 @@ async function serverAnswer(bench: BenchSetup): Promise<Row> {
 const PARTS: Record<string, (bench: BenchSetup) => Promise<Row[]>> = {
   'first-visit': (bench) => measureFirstVisit(bench, RUNS),
   'repeat-visit': (bench) => measureRepeatVisit(bench, RUNS),
+  'start-up': (bench) => measureStartUp(bench, RUNS),
+  lighthouse: (bench) => measureLighthouse(bench, RUNS),
   'offer-list': (bench) => measureOfferList(bench, RUNS, TOWN.offers),
   pushes: (bench) => measurePushes(bench, RUNS),
   server: async (bench) => [await serverAnswer(bench)],
   'huge-text': (bench) => measureHugeText(bench, RUNS, { generate: TOWN }),
+  'large-search': () => measureLargeSearch(RUNS),
 };
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in PARTS));

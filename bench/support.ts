@@ -25,9 +25,12 @@ export interface BenchSetup {
   close(): Promise<void>;
 }
 
-/** Builds the app against its own reference servers holding `dataset`, with the baseline beside it. */
-export async function setUp(dataset: DatasetSpec): Promise<BenchSetup> {
-  const dir = resolve('.tmp/bench');
+/**
+ * Builds the app against its own reference servers holding `dataset`, with the baseline beside
+ * it, in a folder of its own under .tmp/ (the build names the servers' ports).
+ */
+export async function setUp(dataset: DatasetSpec, folder = 'bench'): Promise<BenchSetup> {
+  const dir = resolve('.tmp', folder);
   mkdirSync(dir, { recursive: true });
   const [port, pharmacyPort, appPort] = [await freePort(), await freePort(), await freePort()];
   writeFileSync(resolve(dir, 'settings.json'), JSON.stringify(settingsFor(port, pharmacyPort)));
@@ -106,8 +109,16 @@ export async function openProbe(
   return { page, cdp, bytes, close: () => (given ? page.close() : context.close()) };
 }
 
-/** Largest contentful paint, and total blocking time from the first paint to `until`. */
-export async function paintMarks(page: Page, until: number): Promise<{ lcp: number; tbt: number }> {
+export interface PaintMarks {
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  /** The longest task that started before the largest paint. */
+  longestBeforeLcp: number;
+}
+
+/** First and largest contentful paint, total blocking time from the first paint to `until`. */
+export async function paintMarks(page: Page, until: number): Promise<PaintMarks> {
   return page.evaluate((end) => {
     const marks = (
       window as unknown as { benchMarks: { lcp: number; longTasks: { start: number; duration: number }[] } }
@@ -116,7 +127,11 @@ export async function paintMarks(page: Page, until: number): Promise<{ lcp: numb
     const tbt = marks.longTasks
       .filter((task) => task.start >= fcp && task.start < end)
       .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-    return { lcp: marks.lcp, tbt };
+    const longestBeforeLcp = Math.max(
+      0,
+      ...marks.longTasks.filter((task) => task.start < marks.lcp).map((task) => task.duration),
+    );
+    return { fcp, lcp: marks.lcp, tbt, longestBeforeLcp };
   }, until);
 }
 
@@ -142,31 +157,4 @@ export async function tapToPaint(page: Page, target: Locator, painted: string, c
   );
   const paintedAt = (await done.jsonValue()) as number;
   return paintedAt - (await page.evaluate(() => (window as unknown as { benchTap: number }).benchTap));
-}
-
-export function stats(values: number[]): { median: number; p95: number } {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))] ?? NaN;
-  return { median: at(0.5), p95: at(0.95) };
-}
-
-export type Row = [measure: string, unit: string, values: number[], target?: string];
-
-/** Prints the measurements as one Markdown table: median and 95th percentile of each. */
-export function printTable(title: string, rows: Row[]): void {
-  console.log(`\n${title}\n`);
-  console.log('| measure | median | p95 | target |');
-  console.log('|---|---:|---:|---|');
-  for (const [measure, unit, values, target] of rows) {
-    const { median, p95 } = stats(values);
-    const show = (v: number) =>
-      unit === 'x'
-        ? v.toFixed(2)
-        : unit === 'ms' && v < 100
-          ? v.toFixed(1)
-          : unit === 'ms'
-            ? Math.round(v).toString()
-            : v.toFixed(1);
-    console.log(`| ${measure} | ${show(median)} ${unit} | ${show(p95)} ${unit} | ${target ?? ''} |`);
-  }
 }

@@ -31,6 +31,12 @@ test.describe('home board', () => {
     await expect(page.locator('.dialog-preloader')).toHaveCount(0);
   });
 
+  test('lays the page on the Material surface Framework7 derives from the association colour', async ({ page }) => {
+    const home = await openApp(page);
+    // The light surface of the palette of #9C1A87; an app without its colour styles shows none.
+    await expect(home).toHaveCSS('background-color', 'rgb(255, 248, 249)');
+  });
+
   test('opens the plan, the named page and the web page of a tile', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Comer' }).click();

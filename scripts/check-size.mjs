@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 const DIST = process.argv[2] ?? 'dist';
 const KB = 1024;
-const BUDGET = { firstJs: 200 * KB, firstCss: 30 * KB, chunk: 60 * KB };
+const BUDGET = { firstJs: 104 * KB, firstCss: 30 * KB, chunk: 60 * KB };
 
 const gzipped = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');

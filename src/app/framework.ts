@@ -6,6 +6,9 @@ import Popup from 'framework7/components/popup';
 import Preloader from 'framework7/components/preloader';
 import Framework7React from 'framework7-react';
 import { backButton } from './back-button';
+import { PRIMARY_COLOUR } from './theme-colour';
+// Before Framework7's own styles, where the app's colour style element would have gone.
+import 'virtual:theme-colours.css';
 import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/panel/css';
@@ -13,19 +16,21 @@ import 'framework7/components/popup/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/card/css';
 
-export const PRIMARY_COLOUR = '#9C1A87';
-
 /**
- * At start-up Framework7 derives a Material palette for every colour it is given, and it is
- * given fifteen by default: on a slow phone that is most of the start. This plugin, created
- * before the app initialises, leaves it only the colour the app uses.
+ * At start-up Framework7 derives a Material palette for every colour it is given (fifteen by
+ * default): on a slow phone that was most of the start. The app uses one colour and never changes
+ * it, so the variables are worked out at build time (build/theme-colours-plugin.ts) and arrive
+ * with the CSS; this plugin gives the app that colour and nothing to compute.
  */
-const onlyAppColours = {
-  name: 'app-colours',
+const buildTimeColours = {
+  name: 'build-time-colours',
   create(this: { colors: Record<string, string> }) {
     this.colors = { primary: PRIMARY_COLOUR };
+  },
+  instance: {
+    setColors() {},
   },
 } as unknown as Framework7Plugin;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- Framework7's plugin registration, not a hook
-Framework7.use([Dialog, Panel, Popup, Preloader, onlyAppColours, backButton, Framework7React]);
+Framework7.use([Dialog, Panel, Popup, Preloader, buildTimeColours, backButton, Framework7React]);

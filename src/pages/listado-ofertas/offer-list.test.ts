@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
 import type { Oferta } from '../../providers/oferta';
 import type { ServerValue } from '../../providers/values';
 import { createOfferList, heldFiltro, type OfferList } from './offer-list';
@@ -220,6 +221,17 @@ describe('plan mode', () => {
     expect(list.view().shown).toHaveLength(15);
   });
 
+  it('with the search bar empty, lists the plan offers of the chosen category', async () => {
+    // Categories repeat every 5 offers; plan 1 for the first 12 of them.
+    const list = createOfferList({ filtro: 1, fetchPage: () => Promise.resolve(offers(30, (n) => (n < 12 ? 1 : 2))) });
+    list.load();
+    await settle();
+    list.chooseCategory('TI');
+    expect(titles(list)).toEqual(['Oferta 2', 'Oferta 7', 'Oferta 12']);
+    list.chooseCategory(ALL_CATEGORIES);
+    expect(list.view().shown).toHaveLength(12);
+  });
+
   it.each([
     ['', ''],
     [0, ''],
@@ -257,6 +269,35 @@ describe('category and search', () => {
     const list = await loaded();
     list.search(text);
     expect(titles(list)).toEqual(shown);
+  });
+
+  it.each<[CategoryCode, string, string[]]>([
+    ['RE', 'menú', ['MENÚ del día', 'Menú infantil']],
+    ['RE', 'peluquería', []],
+    ['TI', 'menu', ['Rebajas']],
+    ['TI', 'bar', []],
+    ['SE', 'casa', []],
+  ])('in the category %j the search %j lists %j', async (category, text, shown) => {
+    const list = await loaded();
+    list.chooseCategory(category);
+    list.search(text);
+    expect(titles(list)).toEqual(shown);
+  });
+
+  it('finds offers from every page that arrived, numbers as text among them', async () => {
+    const list = await loaded([shopOffers.slice(0, 2), [{ OFid: 7, OFtitulo: 2024, COnombre: 'Menú 7' }], []]);
+    list.search('menú');
+    expect(titles(list)).toEqual(['MENÚ del día', 2024]);
+    list.search('02');
+    expect(titles(list)).toEqual([2024]);
+  });
+
+  it('keeps the first 50 matches in list order when more match', async () => {
+    const list = await loaded([offers(60), []]);
+    list.search('oferta 1');
+    expect(titles(list)).toEqual(['Oferta 1', ...Array.from({ length: 10 }, (_, n) => `Oferta ${n + 10}`)]);
+    list.search('oferta');
+    expect(titles(list)).toEqual(Array.from({ length: 50 }, (_, n) => `Oferta ${n + 1}`));
   });
 
   it('changing the text alone does not recompute the list', async () => {

@@ -55,22 +55,16 @@ function readPage(answer: unknown): Oferta[] {
   return answer.filter(isRecord);
 }
 
-/** A field as the search compares it: lower case; a missing field holds nothing. */
-function searchText(field: unknown): string | null {
-  return typeof field === 'string' || typeof field === 'number' ? asText(field).toLowerCase() : null;
+/** A field as the search compares it: lower case; a missing field holds nothing to find. */
+function searchText(field: unknown): string {
+  return typeof field === 'string' || typeof field === 'number' ? asText(field).toLowerCase() : '';
 }
 
-/** Title and merchant name in lower case, worked out once per offer rather than on every key. */
-const searchFields = new WeakMap<Oferta, [string | null, string | null]>();
+/** What the search looks in: an offer's title and merchant name, in lower case. */
+type SearchKey = readonly [title: string, shop: string];
 
-function matches(oferta: Oferta, text: string): boolean {
-  let fields = searchFields.get(oferta);
-  if (!fields) {
-    fields = [searchText(oferta.OFtitulo), searchText(oferta.COnombre)];
-    searchFields.set(oferta, fields);
-  }
-  const [title, shop] = fields;
-  return (title !== null && title.includes(text)) || (shop !== null && shop.includes(text));
+function searchKey(oferta: Oferta): SearchKey {
+  return [searchText(oferta.OFtitulo), searchText(oferta.COnombre)];
 }
 
 /** What identifies an offer when telling whether a page brought anything new. */
@@ -89,6 +83,11 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
 
   let superList: Oferta[] = [];
   let ofertas: Oferta[] = [];
+  // Prepared once per answer and kept beside the lists, index for index, so a key only compares strings.
+  let superKeys: SearchKey[] = [];
+  let keys: SearchKey[] = [];
+  /** In plan mode, the plan's offers among `ofertas`: what an empty search bar shows. */
+  let planOfertas: Oferta[] = [];
   let busqueda: Slot[] = [];
   let gaming: CategoryCode = ALL_CATEGORIES;
   let buscador = '';
@@ -107,24 +106,46 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
   const store = createViewStore<OfferListView>(() => ({ shown: shown(), overlay, chain, infiniteBusy, gaming }));
   const { changed } = store;
 
-  function shown(): Oferta[] {
-    const filled = () => busqueda.filter((slot): slot is Oferta => slot !== undefined);
-    if (!planMode) return filled();
-    const source = buscador === '' ? ofertas : filled();
-    return source.filter((oferta) => looseEquals(oferta.OFapp_plan, filtro));
+  const inPlan = (oferta: Oferta) => looseEquals(oferta.OFapp_plan, filtro);
+
+  function shown(): readonly Oferta[] {
+    const filled = busqueda.filter((slot): slot is Oferta => slot !== undefined);
+    if (!planMode) return filled;
+    return buscador === '' ? planOfertas : filled.filter(inPlan);
+  }
+
+  /** The offers whose title or merchant name holds `text`, in list order, at most `limit`. */
+  function find(text: string, limit: number): Oferta[] {
+    const found: Oferta[] = [];
+    for (let at = 0; at < keys.length && found.length < limit; at += 1) {
+      const [title, shop] = keys[at]!;
+      if (title.includes(text) || shop.includes(text)) found.push(ofertas[at]!);
+    }
+    return found;
   }
 
   function metodo(cap: boolean) {
     const text = buscador.toLowerCase();
-    const found = text === '' ? ofertas : ofertas.filter((oferta) => matches(oferta, text));
+    const found = text === '' ? ofertas : find(text, cap ? SEARCH_CAP : Number.POSITIVE_INFINITY);
     busqueda = cap ? Array.from({ length: SEARCH_CAP }, (_, slot) => found[slot]) : found.slice();
     overlay = false;
     changed();
   }
 
   function filtro2(category: CategoryCode) {
-    ofertas =
-      category === ALL_CATEGORIES ? superList.slice() : superList.filter((oferta) => oferta.COidcategoria === category);
+    if (category === ALL_CATEGORIES) {
+      ofertas = superList.slice();
+      keys = superKeys;
+    } else {
+      ofertas = [];
+      keys = [];
+      superList.forEach((oferta, at) => {
+        if (oferta.COidcategoria !== category) return;
+        ofertas.push(oferta);
+        keys.push(superKeys[at]!);
+      });
+    }
+    if (planMode) planOfertas = ofertas.filter(inPlan);
     metodo(filtro === '');
   }
 
@@ -149,6 +170,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
           }
           for (const oferta of offers) received.add(identity(oferta));
           superList = superList.concat(offers);
+          superKeys = superKeys.concat(offers.map(searchKey));
           filtro2(ALL_CATEGORIES);
           if (s === WHOLE_LIST) endChain('done');
           else chainTimer = setTimeout(() => getOfertas(s + PAGE_SIZE), CHAIN_STEP_MS);
