@@ -1,25 +1,22 @@
+import { createViewStore } from './view-store';
+
 /**
  * Whether the screens are showing stored answers because the server could not be reached:
  * set by a stored answer, cleared by the next fresh one.
  */
 
-type Listener = () => void;
-
 let savedAt: Date | null = null;
-const listeners = new Set<Listener>();
+const store = createViewStore(() => savedAt);
 
 export const connectionNotice = {
   /** The time the answer on show was stored, or null when answers are fresh. */
-  savedAt: () => savedAt,
+  savedAt: store.view,
   answerArrived(stored: Date | null): void {
     if (stored?.getTime() === savedAt?.getTime()) return;
     savedAt = stored;
-    listeners.forEach((listener) => listener());
+    store.changed();
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: store.subscribe,
 };
 
 const SAVED_TIME = new Intl.DateTimeFormat('es-ES', { dateStyle: 'long', timeStyle: 'short' });
