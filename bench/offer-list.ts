@@ -57,7 +57,7 @@ async function oneRun(bench: BenchSetup, offers: number): Promise<ListRun> {
   await page.getByRole('link', { name: 'Abrir menú' }).click();
   const entry = page.locator('.panel-left').getByRole('link', { name: 'Ver las ultimas ofertas' });
   await entry.waitFor();
-  const firstCards = await tapToPaint(page, entry, CARDS, 20);
+  const firstCards = await tapToPaint(page, entry, CARDS, { count: 20 });
 
   // Every page has arrived once the chain has asked past the end (the list draws only a slice of them).
   const pastEnd = `start=${offers}`;

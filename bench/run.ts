@@ -1,4 +1,5 @@
 // npm run bench: the app's speed and memory on a slow phone, against the reference server's large town.
+import { measureFirstTap } from './first-tap.ts';
 import { measureFirstVisit } from './first-visit.ts';
 import { measureHugeText } from './huge-text.ts';
 import { measureLargeSearch } from './large-search.ts';
@@ -41,6 +42,7 @@ async function serverAnswer(bench: BenchSetup): Promise<Row> {
 /** The parts to measure, all when none is named: `npm run bench -- offer-list`. */
 const PARTS: Record<string, (bench: BenchSetup) => Promise<Row[]>> = {
   'first-visit': (bench) => measureFirstVisit(bench, RUNS),
+  'first-tap': (bench) => measureFirstTap(bench, RUNS),
   'repeat-visit': (bench) => measureRepeatVisit(bench, RUNS),
   'start-up': (bench) => measureStartUp(bench, RUNS),
   lighthouse: (bench) => measureLighthouse(bench, RUNS),

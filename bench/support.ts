@@ -135,24 +135,44 @@ export async function paintMarks(page: Page, until: number): Promise<PaintMarks>
   }, until);
 }
 
+export interface TapOptions {
+  /** How many elements matching `painted` must be shown. */
+  count?: number;
+  /** A finger on the touchscreen, timed from its touch, instead of a mouse click. */
+  touch?: boolean;
+  /** Shown only once wholly inside the window, so a sliding element counts when it has stopped. */
+  inPlace?: boolean;
+}
+
 /**
  * Taps `target` and returns the milliseconds from the tap's event to the frame in which `count`
  * elements matching `painted` are shown with text in them.
  */
-export async function tapToPaint(page: Page, target: Locator, painted: string, count = 1): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { benchTap: number };
-    addEventListener('click', (event) => (w.benchTap = event.timeStamp), { capture: true, once: true });
-  });
-  await target.click();
+export async function tapToPaint(
+  page: Page,
+  target: Locator,
+  painted: string,
+  { count = 1, touch = false, inPlace = false }: TapOptions = {},
+): Promise<number> {
+  await page.evaluate(
+    (started) => {
+      const w = window as unknown as { benchTap: number };
+      addEventListener(started, (event) => (w.benchTap = event.timeStamp), { capture: true, once: true });
+    },
+    touch ? 'touchstart' : 'click',
+  );
+  await (touch ? target.tap() : target.click());
   const done = await page.waitForFunction(
-    ([selector, wanted]) => {
-      const shown = Array.from(document.querySelectorAll(selector)).filter(
-        (el) => el.checkVisibility() && el.textContent!.trim() !== '',
-      );
+    ([selector, wanted, whole]) => {
+      // No named helper in here: the bench's loader would wrap it in a call the page lacks.
+      const shown = Array.from(document.querySelectorAll(selector)).filter((el) => {
+        const box = el.getBoundingClientRect();
+        const inside = box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+        return el.checkVisibility() && el.textContent!.trim() !== '' && (!whole || inside);
+      });
       return shown.length >= wanted && performance.now();
     },
-    [painted, count] as const,
+    [painted, count, inPlace] as const,
     { polling: 'raf', timeout: 60_000 },
   );
   const paintedAt = (await done.jsonValue()) as number;
