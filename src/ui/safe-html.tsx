@@ -204,8 +204,7 @@ function spaceOutLines(root: ParentNode) {
  * as the page shows them, with one space where the page breaks a line.
  */
 export function plainText(markup: unknown): string {
-  const clean = DOMPurify.sanitize(inert(asText(markup)), { ...CONFIG, RETURN_DOM: true });
-  if (clean === null) return '';
+  const clean = sanitise(markup);
   spaceOutLines(clean);
   // HTML's own blanks only: a no-break space stays as the server wrote it.
   return (clean.textContent ?? '').replace(/[ \t\n\f\r]+/g, ' ').replace(/^ | $/g, '');
