@@ -32,7 +32,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/ui/safe-html.tsx'],
+    files: ['src/ui/sanitise.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   // Imports flow one way: providers -> ui -> pages -> app.

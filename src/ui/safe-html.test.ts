@@ -4,7 +4,8 @@ import { act } from 'preact/test-utils';
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../providers/settings';
-import { plainText, SafeHtml, sanitise } from './safe-html';
+import { SafeHtml } from './safe-html';
+import { plainText, sanitise } from './sanitise';
 
 const cleaned = (markup: string) => {
   const holder = document.createElement('div');

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { LIST_STEP } from './list-step';
 
-/** Several screens' worth of entries; more are drawn as the person scrolls near the end. */
-const STEP = 40;
 /** How far beyond the visible part of the page the next slice is drawn: most of a screen ahead. */
 const AHEAD = '600px 0px';
 
@@ -10,7 +9,7 @@ const AHEAD = '600px 0px';
  * phone for many seconds. Put `end` right after the entries; when it scrolls near, more come.
  */
 export function useGrowingList<T>(entries: readonly T[]) {
-  const [count, setCount] = useState(STEP);
+  const [count, setCount] = useState(LIST_STEP);
   const shown = useMemo(() => (entries.length > count ? entries.slice(0, count) : entries), [entries, count]);
   const more = shown.length < entries.length;
   const marker = useRef<HTMLDivElement>(null);
@@ -20,7 +19,7 @@ export function useGrowingList<T>(entries: readonly T[]) {
     if (!more || !end) return;
     const watcher = new IntersectionObserver(
       (seen) => {
-        if (seen.some((entry) => entry.isIntersecting)) setCount((drawn) => drawn + STEP);
+        if (seen.some((entry) => entry.isIntersecting)) setCount((drawn) => drawn + LIST_STEP);
       },
       // The page's scroller clips the marker, so a margin counts only around the scroller itself.
       { root: end.closest('.page-content'), rootMargin: AHEAD },

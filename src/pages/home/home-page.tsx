@@ -1,18 +1,18 @@
-import { f7ready } from 'framework7-react';
-import { useMemo } from 'react';
+import { f7, f7ready } from 'framework7-react';
+import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { requestAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
 import { getJson } from '../../providers/http';
 import { openPage, openPageNamed } from '../../providers/navigation';
-import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
-import { SafeHtml, plainText } from '../../ui/safe-html';
-import { tapTarget } from '../../ui/tap-target';
+import { linkAddress } from '../../ui/sanitise';
 import { useGrowingList } from '../../ui/use-growing-list';
 import { useRequest } from '../../ui/use-request';
-import { ON_FIRST_SCREEN, takeEarlyBoard } from './early-board';
-import { bannerTile, buildBoard, showsTitle, tileTarget, type Tile } from './home-board';
+import { drawTile } from './board-tile';
+import { earlyTilesShown, handOverEarlyBoard, takeEarlyBoard } from './early-board';
+import { TILES_CLASS } from './board-markup';
+import { bannerTile, buildBoard, tileTarget, type Tile } from './home-board';
 import './home-page.css';
 
 const loadTiles = () => takeEarlyBoard() ?? getJson(requestAddress.tiles());
@@ -24,32 +24,83 @@ function gotoPage(component: unknown) {
   else if (target.kind === 'browser') f7ready(() => device.openInAppBrowser(target.url));
 }
 
-function BoardTile({ tile, index }: { tile: Tile; index: number }) {
-  const titled = showsTitle(tile);
-  return (
-    <div
-      className="card board-tile"
-      aria-label={titled ? plainText(tile.titulo) : 'Tarjeta de compra local'}
-      {...tapTarget(() => gotoPage(tile.component))}
-    >
-      {/* The tiles on screen at once come first; the rest load as they come near. */}
-      <img src={asText(tile.img)} alt="" loading={index < ON_FIRST_SCREEN ? 'eager' : 'lazy'} />
-      {titled && <SafeHtml className="board-tile-title" html={tile.titulo} />}
-    </div>
-  );
+/**
+ * A tap inside the tiles: a link of a tile's title opens outside the app, anywhere else the
+ * tile's target. True when it was on a tile, and nothing else should act on it.
+ */
+function tapInside(tiles: HTMLElement, board: readonly Tile[], target: EventTarget | null) {
+  const tile = target instanceof Element ? target.closest('.board-tile') : null;
+  if (!tile || !tiles.contains(tile)) return false;
+  const address = linkAddress(target!, tile);
+  if (address !== null) device.openSystem(address);
+  else gotoPage(board[[...tiles.children].indexOf(tile)]?.component);
+  return true;
+}
+
+/** Nothing else acts on a tap the tiles took: neither the browser following a link nor the framework's router. */
+function keep(event: { preventDefault(): void; stopPropagation(): void }, taken: boolean) {
+  if (!taken) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/** Draws the tiles the holder is missing, after those it has. */
+function placeTiles(tiles: HTMLElement, shown: readonly Tile[]) {
+  for (let index = tiles.childElementCount; index < shown.length; index += 1) tiles.append(drawTile(shown[index]!, index));
 }
 
 export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
   const { state, retry } = useRequest(loadTiles, { overlay: true });
   const board = useMemo(() => (state.status === 'done' ? buildBoard(state.value, bannerTile()) : []), [state]);
   const { shown, end } = useGrowingList(board);
+  const tiles = useRef<HTMLDivElement>(null!);
+  const drawnBoard = useRef<readonly Tile[] | null>(null);
+  const [pageIn, setPageIn] = useState(false);
+
+  // Tiles are plain elements, drawn by the one function the early board uses too, so that the
+  // board drawn before the framework arrived is taken over as it stands.
+  useLayoutEffect(() => {
+    const holder = tiles.current;
+    if (drawnBoard.current === null) {
+      // Once this page is in place beneath the early board, and has the answer the early tiles show.
+      if (!pageIn || (state.status === 'loading' && earlyTilesShown())) return;
+      const tap = handOverEarlyBoard(
+        state.status === 'done' ? { answer: state.value } : null,
+        holder,
+        holder.closest<HTMLElement>('.page-content'),
+      );
+      drawnBoard.current = board;
+      placeTiles(holder, shown);
+      if (tap?.kind === 'menu') f7.panel.open('left');
+      if (tap?.kind === 'tile') tapInside(holder, board, tap.target);
+      return;
+    }
+    if (drawnBoard.current !== board) {
+      holder.replaceChildren();
+      drawnBoard.current = board;
+    }
+    placeTiles(holder, shown);
+  }, [pageIn, state, board, shown]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') keep(event, tapInside(tiles.current, board, event.target));
+  };
+
   return (
-    <AppPage segment="home" title="¿Qué estás buscando?" back={!isRoot} grey>
-      {state.status === 'failed' ? (
-        <LoadFailure onRetry={retry} />
-      ) : (
-        shown.map((tile, index) => <BoardTile key={index} tile={tile} index={index} />)
-      )}
+    <AppPage
+      segment="home"
+      title="¿Qué estás buscando?"
+      back={!isRoot}
+      grey
+      onPageAfterIn={() => setPageIn(true)}
+    >
+      {state.status === 'failed' && <LoadFailure onRetry={retry} />}
+      <div
+        ref={tiles}
+        className={TILES_CLASS}
+        onClick={(event) => keep(event, tapInside(tiles.current, board, event.target))}
+        onKeyDown={onKeyDown}
+      />
       {end}
     </AppPage>
   );
