@@ -4,11 +4,16 @@ import { EARLY_SHELL_SAMPLE } from '../src/pages/home/board-markup';
 import { criticalCss } from './critical-css';
 
 const BOOT = 'src/app/boot.tsx';
+const EARLY_BOARD = 'src/pages/home/early-board.ts';
 
-function bootChunk(bundle: OutputBundle): OutputChunk | undefined {
-  return Object.values(bundle).find(
-    (output): output is OutputChunk => output.type === 'chunk' && !!output.facadeModuleId?.endsWith(BOOT),
+/** The chunk holding `module`: its own, or one it shares with other code. */
+function chunkOf(bundle: OutputBundle, module: string): OutputChunk {
+  const chunk = Object.values(bundle).find(
+    (output): output is OutputChunk =>
+      output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(module)),
   );
+  if (!chunk) throw new Error(`The build has no chunk for ${module}`);
+  return chunk;
 }
 
 /** The chunk, and every chunk it imports, once each. */
@@ -30,11 +35,11 @@ function styleText(bundle: OutputBundle, file: string): string {
 }
 
 /**
- * The entry script starts the board's request, draws the board as soon as it has the answer,
- * and then imports the app. Naming the app's chunks in index.html lets the browser fetch them
- * alongside it instead of after it. The app's stylesheets would hold back the first paint: the
- * page carries only the rules the early board uses, and the app loads the stylesheets with its
- * code (the import of its chunk waits for them).
+ * The entry script starts the board's request and imports the code that draws the board early;
+ * naming that code's chunks in index.html lets the browser fetch them alongside the entry instead
+ * of after it. The app's code follows later, on its own. The app's stylesheets would hold back
+ * the first paint: the page carries only the rules the early board uses, and the app loads the
+ * stylesheets with its code (the import of its chunk waits for them).
  */
 export function bootPreloadPlugin(): Plugin {
   return {
@@ -43,17 +48,18 @@ export function bootPreloadPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const boot = bundle && bootChunk(bundle);
-        if (!bundle || !boot) throw new Error(`The build has no chunk for ${BOOT}`);
-        const chunks = [...withImports(bundle, boot)].filter((chunk) => !chunk.isEntry);
-        const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
-        const early = criticalCss(styles.map((file) => styleText(bundle, file)).join('\n'), EARLY_SHELL_SAMPLE, [
+        if (!bundle) throw new Error('The page is written before the build has its chunks');
+        const styles = [...withImports(bundle, chunkOf(bundle, BOOT))].flatMap((chunk) => [
+          ...(chunk.viteMetadata?.importedCss ?? []),
+        ]);
+        const early = [...withImports(bundle, chunkOf(bundle, EARLY_BOARD))].filter((chunk) => !chunk.isEntry);
+        const rules = criticalCss(styles.map((file) => styleText(bundle, file)).join('\n'), EARLY_SHELL_SAMPLE, [
           'md',
           'ios',
         ]);
         const tags = [
-          `<style>${early}</style>`,
-          ...chunks.map((chunk) => `<link rel="modulepreload" crossorigin href="./${chunk.fileName}">`),
+          `<style>${rules}</style>`,
+          ...early.map((chunk) => `<link rel="modulepreload" crossorigin href="./${chunk.fileName}">`),
         ];
         return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
       },

@@ -1,16 +1,14 @@
-import { requestAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
-import { getJson } from '../../providers/http';
 import { LIST_STEP } from '../../ui/list-step';
-import { ON_FIRST_SCREEN, drawTile } from './board-tile';
+import { drawTile, showTilePicture } from './board-tile';
 import { EARLY_ROOT_CLASS, EARLY_SHELL_MARKUP, TILES_CLASS } from './board-markup';
+import { ON_FIRST_SCREEN } from './early-request';
 import { bannerTile, buildBoard } from './home-board';
 
 /**
  * Loaded by the entry script ahead of the app: on a slow link the board's answer and its first
  * pictures arrive long before the framework has, so the board is drawn here, from plain elements,
  * and the app's board takes the same elements over once it is in place (`handOverEarlyBoard`).
- * Only when the app opens on the board: an address naming another page has no use for it.
  */
 
 /** What a tap on the early board asked for, done once the app has taken over. */
@@ -24,18 +22,7 @@ interface EarlyBoard {
   tap: EarlyTap | null;
 }
 
-let early: Promise<unknown> | null = null;
 let board: EarlyBoard | null = null;
-
-function preloadPictures(answer: unknown) {
-  for (const tile of buildBoard(answer, bannerTile()).slice(0, ON_FIRST_SCREEN)) {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = String(tile.img ?? '');
-    document.head.append(link);
-  }
-}
 
 function noteTap(event: MouseEvent) {
   if (!board || !(event.target instanceof Element)) return;
@@ -79,30 +66,56 @@ function drawShell(): EarlyBoard {
   return { shell, tiles: shell.querySelector<HTMLElement>(`.${TILES_CLASS}`)!, drawn: null, tap: null };
 }
 
-function drawTiles(answer: unknown) {
-  if (!board) return;
+/** Draws the tiles; the pictures past the first screen wait, since the link is slow and they are not seen yet. */
+function drawTiles(board: EarlyBoard, answer: unknown): () => void {
   board.drawn = { answer };
-  board.tiles.replaceChildren(...buildBoard(answer, bannerTile()).slice(0, LIST_STEP).map(drawTile));
+  const tiles = buildBoard(answer, bannerTile()).slice(0, LIST_STEP);
+  const drawn = tiles.map((tile, index) => drawTile(tile, index, index < ON_FIRST_SCREEN));
+  board.tiles.replaceChildren(...drawn);
+  return () => drawn.slice(ON_FIRST_SCREEN).forEach((element, index) => showTilePicture(element, tiles[index + ON_FIRST_SCREEN]!));
 }
 
-if (!window.location.hash.startsWith('#!/')) {
-  early = getJson(requestAddress.tiles());
-  board = drawShell();
-  early.then(
-    (answer) => {
-      preloadPictures(answer);
-      drawTiles(answer);
-    },
-    // The app's board says when its request failed.
+/**
+ * How long the app's code waits for the first screen's pictures: on a slow link they share it
+ * with the code, and the board is what the person came for; a stalled picture must not hold the
+ * app back for long.
+ */
+const PICTURES_FIRST_MS = 2000;
+
+/** Settles once the pictures on the first screen have loaded or failed, or after a while. */
+function firstPictures(tiles: HTMLElement): Promise<void> {
+  const waiting = [...tiles.querySelectorAll('img')].slice(0, ON_FIRST_SCREEN).filter((picture) => !picture.complete);
+  const loaded = waiting.map(
+    (picture) =>
+      new Promise((settle) => {
+        picture.addEventListener('load', settle, { once: true });
+        picture.addEventListener('error', settle, { once: true });
+      }),
+  );
+  return Promise.race([Promise.all(loaded), new Promise((settle) => setTimeout(settle, PICTURES_FIRST_MS))]).then(
     () => undefined,
   );
 }
 
-/** The early answer for the first board to ask; later boards and retries ask again. */
-export function takeEarlyBoard(): Promise<unknown> | null {
-  const taken = early;
-  early = null;
-  return taken;
+/**
+ * Draws the board's screen at once and its tiles when `answer` arrives. Settles when the first
+ * screen's pictures have loaded (or the answer failed): the moment for the app's code to start
+ * arriving.
+ */
+export async function drawEarlyBoard(answer: Promise<unknown>): Promise<void> {
+  const drawing = drawShell();
+  board = drawing;
+  let value: unknown;
+  try {
+    value = await answer;
+  } catch {
+    // The app's board says when its request failed.
+    return;
+  }
+  if (board !== drawing) return;
+  const showTheRest = drawTiles(drawing, value);
+  await firstPictures(drawing.tiles);
+  showTheRest();
 }
 
 /**
