@@ -1,27 +1,47 @@
-// Size budget of the built app (dist/): what the first visit downloads, and each lazy chunk.
+// Size budget of the built app (dist/): what arrives before the home board is drawn, the app's
+// own code that follows it, and each lazy chunk.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = process.argv[2] ?? 'dist';
 const KB = 1024;
-const BUDGET = { firstJs: 104 * KB, firstCss: 30 * KB, chunk: 60 * KB };
+const BUDGET = { boardJs: 60 * KB, boardCss: 8 * KB, appJs: 104 * KB, appCss: 30 * KB, chunk: 60 * KB };
 
-const gzipped = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
+const gzipped = (text) => gzipSync(text, { level: 9 }).length;
+const fileSize = (file) => gzipped(readFileSync(join(DIST, file)));
+const sum = (files) => files.reduce((total, f) => total + fileSize(f), 0);
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-const referenced = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const firstJs = referenced.filter((f) => f.endsWith('.js'));
-const firstCss = referenced.filter((f) => f.endsWith('.css'));
-const chunks = readdirSync(join(DIST, 'static'))
-  .filter((f) => f.endsWith('.js'))
-  .map((f) => `static/${f}`)
-  .filter((f) => !firstJs.includes(f));
 
-const sum = (files) => files.reduce((total, f) => total + gzipped(f), 0);
+// Before the board: the entry and the chunks index.html names, the stylesheets and styles in it.
+const boardJs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
+const boardCssFiles = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.?\/?([^"]+\.css)"/g)].map((m) => m[1]);
+const inlineStyles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+
+/** A chunk and the chunks it imports statically, those already counted left out. */
+function withImports(file, counted, seen = new Set()) {
+  if (seen.has(file) || counted.includes(file)) return seen;
+  seen.add(file);
+  const code = readFileSync(join(DIST, file), 'utf8');
+  for (const [, imported] of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
+    withImports(`static/${imported}`, counted, seen);
+  }
+  return seen;
+}
+
+const files = readdirSync(join(DIST, 'static')).map((f) => `static/${f}`);
+const boot = files.find((f) => /^static\/boot-[^/]*\.js$/.test(f));
+if (!boot) throw new Error('The build has no chunk of the app’s code (boot-*.js).');
+const appJs = [...withImports(boot, boardJs)];
+const appCss = files.filter((f) => /^static\/boot-[^/]*\.css$/.test(f));
+const chunks = files.filter((f) => f.endsWith('.js') && !boardJs.includes(f) && !appJs.includes(f));
+
 const rows = [
-  ['first visit JS', sum(firstJs), BUDGET.firstJs],
-  ['first visit CSS', sum(firstCss), BUDGET.firstCss],
-  ...chunks.map((f) => [f, gzipped(f), BUDGET.chunk]),
+  ['before the board: JS', sum(boardJs), BUDGET.boardJs],
+  ['before the board: render-blocking CSS', sum(boardCssFiles) + gzipped(inlineStyles), BUDGET.boardCss],
+  ['the app’s code after the board: JS', sum(appJs), BUDGET.appJs],
+  ['the app’s code after the board: CSS', sum(appCss), BUDGET.appCss],
+  ...chunks.map((f) => [f, fileSize(f), BUDGET.chunk]),
 ];
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 let failed = false;
@@ -31,16 +51,16 @@ for (const [name, size, budget] of rows) {
   if (over || !name.startsWith('static/'))
     console.log(`${over ? 'OVER' : 'ok  '} ${name.padEnd(48)} ${kb(size).padStart(9)} / ${kb(budget)}`);
 }
-const largest = Math.max(0, ...chunks.map(gzipped));
+const largest = Math.max(0, ...chunks.map(fileSize));
 console.log(
   `ok   ${`${chunks.length} lazy chunks, largest`.padEnd(48)} ${kb(largest).padStart(9)} / ${kb(BUDGET.chunk)}`,
 );
 // Slides arrive with the pages that show them; their wrapper class marks the slides code.
-const slidesFirst = firstJs.filter((f) => readFileSync(join(DIST, f), 'utf8').includes('swiper-wrapper'));
+const slidesEarly = [...boardJs, ...appJs].filter((f) => readFileSync(join(DIST, f), 'utf8').includes('swiper-wrapper'));
 console.log(
-  `${slidesFirst.length > 0 ? 'OVER' : 'ok  '} ${'slides code on the first visit'.padEnd(48)} ${slidesFirst.join(', ') || 'none'}`,
+  `${slidesEarly.length > 0 ? 'OVER' : 'ok  '} ${'slides code before a page asks for it'.padEnd(48)} ${slidesEarly.join(', ') || 'none'}`,
 );
-failed ||= slidesFirst.length > 0;
+failed ||= slidesEarly.length > 0;
 if (failed) {
   console.error('The build is over its size budget.');
   process.exit(1);
