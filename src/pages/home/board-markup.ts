@@ -17,7 +17,7 @@ export const TILES_CLASS = 'board-tiles';
  * own board will be. Our own fixed markup: nothing from a server goes into it.
  */
 export const EARLY_SHELL_MARKUP =
-  '<div class="safe-areas view view-main"><div class="app-page page-home app-page-grey page page-current">' +
+  '<div class="safe-areas view"><div class="app-page page-home app-page-grey page page-current">' +
   '<div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner"><div class="left">' +
   '<a href="#" aria-label="Abrir menú" class="link icon-only early-menu">' +
   '<svg viewBox="0 0 24 24" width="24" height="24" focusable="false" aria-hidden="true" class="app-icon">' +

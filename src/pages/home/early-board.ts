@@ -131,8 +131,9 @@ export function handOverEarlyBoard(
   if (!board) return null;
   const { shell, tiles, drawn, tap } = board;
   board = null;
-  if (drawn && shown && drawn.answer === shown.answer) into.replaceChildren(...tiles.children);
+  // Read before the tiles leave, which would bring the early board back to its top.
   const scrolled = shell.querySelector('.page-content')?.scrollTop ?? 0;
+  if (drawn && shown && drawn.answer === shown.answer) into.replaceChildren(...tiles.children);
   shell.remove();
   if (scroller) scroller.scrollTop = scrolled;
   return tap;

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { installBridge } from './support/bridge';
+import { currentPage, expect, test } from './support/fixtures';
+import { tapOnScreen, wheelOver } from './support/gestures';
+
+/**
+ * On a slow link the home board is drawn from plain elements before the app's code arrives; the
+ * app's board then takes those elements over. The app's code is held back here until released.
+ */
+async function holdAppCode(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/static\/boot-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const earlyBoard = (page: Page) => page.locator('.early-board');
+
+/** The app has taken the board over: the early one is gone and the app's own is in place. */
+async function takenOver(page: Page) {
+  await expect(earlyBoard(page)).toHaveCount(0);
+  return currentPage(page, 'home');
+}
+
+const tile = (titulo: string, component: unknown) => ({ titulo, img: 'assets/img/appicon.png', component });
+
+test.describe('the board drawn before the app arrives', () => {
+  test.use({ dataset: { records: { tiles: [tile('<b>Comer</b> y beber', 3), tile('Eventos', 'EventsPage')] } } });
+
+  for (const platform of ['android', 'ios'] as const) {
+    test(`is taken over as it stands, the same elements in the same places (${platform})`, async ({ page }) => {
+      if (platform === 'ios') await installBridge(page, 'ios');
+      const release = await holdAppCode(page);
+      await page.goto('./');
+      const early = earlyBoard(page);
+      await expect(early.locator('.board-tile')).toHaveCount(3);
+      await expect(early.getByRole('button', { name: 'Comer y beber' })).toBeVisible();
+      for (const picture of await early.locator('.board-tile img').all()) {
+        await expect(picture).toHaveJSProperty('complete', true);
+      }
+      const first = await early.locator('.board-tile').first().elementHandle();
+      const before = await page.screenshot();
+
+      release();
+      const home = await takenOver(page);
+      await expect(home.locator('.board-tile')).toHaveCount(3);
+      expect(await first!.evaluate((element) => element.closest('#framework7-root') !== null)).toBe(true);
+      expect((await page.screenshot()).equals(before)).toBe(true);
+    });
+  }
+
+  test('a tile tapped before the app arrives opens once it has', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    await tapOnScreen(earlyBoard(page).getByRole('button', { name: 'Comer y beber' }));
+    release();
+    await takenOver(page);
+    await currentPage(page, 'listado-ofertas');
+  });
+
+  test('the menu asked for before the app arrives opens once it has', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    await tapOnScreen(earlyBoard(page).getByRole('link', { name: 'Abrir menú' }));
+    release();
+    await takenOver(page);
+    await expect(page.locator('.panel-left')).toBeVisible();
+  });
+
+  test('a picture that never arrives does not keep the app away', async ({ page }) => {
+    await page.route(/appicon\.png$/, () => undefined);
+    await page.goto('./');
+    const home = await takenOver(page);
+    await home.getByRole('button', { name: 'Eventos' }).click();
+    await currentPage(page, 'events');
+  });
+});
+
+test.describe('a long board scrolled before the app arrives', () => {
+  test.use({
+    dataset: { records: { tiles: Array.from({ length: 12 }, (_, index) => tile(`Plan ${index + 1}`, index + 1)) } },
+  });
+
+  test('stays where it was scrolled to', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    const early = earlyBoard(page);
+    await expect(early.getByRole('button', { name: 'Plan 12' })).toBeAttached();
+    const scroll = await wheelOver(early.getByRole('button', { name: 'Plan 1', exact: true }));
+    const plan = early.getByRole('button', { name: 'Plan 5', exact: true });
+    // Flicks until the fifth plan is near the top, as a person would.
+    await expect
+      .poll(
+        async () => {
+          await scroll(300);
+          return (await plan.boundingBox())?.y;
+        },
+        { timeout: 10_000 },
+      )
+      .toBeLessThan(300);
+    const at = (await plan.boundingBox())!.y;
+
+    release();
+    const home = await takenOver(page);
+    expect((await home.getByRole('button', { name: 'Plan 5', exact: true }).boundingBox())!.y).toBe(at);
+  });
+});
