@@ -35,6 +35,9 @@ export default defineConfig({
     // `assets/` holds the pictures and tables shipped unhashed; the bundler's own files go here.
     assetsDir: 'static',
     target: 'es2020',
+    // Every browser the app runs in fetches module preloads itself; the stand-in would watch every
+    // change to the page.
+    modulePreload: { polyfill: false },
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,
   },

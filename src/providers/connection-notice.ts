@@ -19,8 +19,12 @@ export const connectionNotice = {
   subscribe: store.subscribe,
 };
 
-const SAVED_TIME = new Intl.DateTimeFormat('es-ES', { dateStyle: 'long', timeStyle: 'short' });
+// Made when first needed: building a date format takes a slow phone tens of milliseconds, and
+// this module is part of the smallest script, which asks for the home board.
+let savedTime: Intl.DateTimeFormat | undefined;
+const formatSavedTime = (stored: Date) =>
+  (savedTime ??= new Intl.DateTimeFormat('es-ES', { dateStyle: 'long', timeStyle: 'short' })).format(stored);
 
 export const OFFLINE_NOTICE = 'Sin conexión: se muestra el contenido guardado.';
 
-export const offlineNoticeText = (stored: Date) => `${OFFLINE_NOTICE} Guardado el ${SAVED_TIME.format(stored)}.`;
+export const offlineNoticeText = (stored: Date) => `${OFFLINE_NOTICE} Guardado el ${formatSavedTime(stored)}.`;

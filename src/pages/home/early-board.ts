@@ -112,9 +112,16 @@ export async function drawEarlyBoard(answer: Promise<unknown>): Promise<void> {
     // The app's board says when its request failed.
     return;
   }
+  // The screen first, the tiles in a task of their own: on a slow phone the two at once held the
+  // page for longer than a tap should wait.
+  await new Promise((next) => setTimeout(next, 0));
   if (board !== drawing) return;
+  // Shown once the first screen's pictures are in: tiles drawn before would move down one by one
+  // as each picture arrives and takes its height.
+  drawing.tiles.style.visibility = 'hidden';
   const showTheRest = drawTiles(drawing, value);
   await firstPictures(drawing.tiles);
+  drawing.tiles.style.visibility = '';
   showTheRest();
 }
 
