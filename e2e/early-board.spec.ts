@@ -79,6 +79,19 @@ test.describe('the board drawn before the app arrives', () => {
   });
 });
 
+test.describe('a board answer that is slow to come', () => {
+  test('does not keep the app and its menu away, and the board shows once it comes', async ({ page, server }) => {
+    server.setFaults([{ path: '/mobile/php_v400/asker.php', kind: 'delay', delayMs: 6000, times: 1 }]);
+    await page.goto('./');
+    const home = await takenOver(page);
+    await expect(home.locator('.board-tile')).toHaveCount(0);
+    await page.getByRole('link', { name: 'Abrir menú' }).click();
+    await expect(page.locator('.panel-left')).toBeVisible();
+    await page.locator('.panel-left').getByRole('link', { name: 'Cerrar menú' }).click();
+    await expect(home.locator('.board-tile').first()).toBeVisible({ timeout: 10_000 });
+  });
+});
+
 test.describe('a long board scrolled before the app arrives', () => {
   test.use({
     dataset: { records: { tiles: Array.from({ length: 12 }, (_, index) => tile(`Plan ${index + 1}`, index + 1)) } },
