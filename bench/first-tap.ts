@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { openProbe, tapToPaint, type BenchSetup, type TapOptions } from './support.ts';
 import type { Row } from './table.ts';
 
-const HOME = '.view-main > .page-current.page-home';
 const CARD = '.view-main > .page-current .offer-card';
-const TILE_PICTURE = `${HOME} .board-tile img`;
+const TILE_PICTURE = '.page-home .board-tile img';
+/** The board on top: the one drawn before the app arrived while it stands, else the app's own. */
+const BOARD_ON_TOP = '.early-board .page-home, #framework7-root .view-main > .page-current.page-home';
 
 /** Resolves once the largest contentful paint so far is a tile's picture. */
 async function boardPainted(page: Page) {
@@ -42,9 +43,16 @@ export async function measureFirstTap(bench: BenchSetup, runs: number): Promise<
   const tile: number[] = [];
   for (let run = 0; run < runs; run++) {
     menu.push(
-      await firstTap(bench, (page) => page.getByRole('link', { name: 'Abrir menú' }), '.panel-left', { inPlace: true }),
+      await firstTap(
+        bench,
+        (page) => page.locator(BOARD_ON_TOP).last().getByRole('link', { name: 'Abrir menú' }),
+        '.panel-left',
+        { inPlace: true },
+      ),
     );
-    tile.push(await firstTap(bench, (page) => page.locator(`${HOME} .board-tile`).first(), CARD, {}));
+    tile.push(
+      await firstTap(bench, (page) => page.locator(BOARD_ON_TOP).last().locator('.board-tile').first(), CARD, {}),
+    );
   }
   return [
     ['first tap after LCP: menu toggle to menu open', 'ms', menu],

@@ -3,31 +3,55 @@ import { openProbe, paintMarks, type BenchSetup, type PaintMarks } from './suppo
 import type { Row } from './table.ts';
 
 const KB = 1024;
+/** The app's own board, once it has taken over the one drawn before the app arrived. */
+export const APP_BOARD = '#framework7-root .view-main > .page-current.page-home .board-tile img';
 
 export interface Visit extends PaintMarks {
   html: number;
   js: number;
   css: number;
+  /** JS, and CSS that holds back a paint (stylesheets and the HTML's inline styles), in before the tiles' paint. */
+  jsBeforeBoard: number;
+  cssBeforeBoard: number;
 }
 
-/** Opens `url` under the slow profile and waits until its first tile picture is drawn. */
+/**
+ * Opens `url` under the slow profile and waits until its first tile picture is drawn and, when
+ * given, until `ready` is shown (the app's own board, taken over from the early one), then until
+ * the page has been quiet for a while: long tasks after the paint still count.
+ */
 export async function visit(
   bench: BenchSetup,
   url: string,
   tiles: string,
-  where: { context?: BrowserContext; offline?: boolean } = {},
+  where: { context?: BrowserContext; offline?: boolean; ready?: string } = {},
 ): Promise<Visit> {
   const probe = await openProbe(bench.browser, where);
-  await probe.page.goto(url);
-  await probe.page.locator(tiles).first().waitFor();
-  await probe.page
+  const { page } = probe;
+  await page.goto(url);
+  await page.locator(tiles).first().waitFor();
+  await page
     .locator(tiles)
     .first()
     .evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined));
-  // Late paints and long tasks still count until the page has been quiet for a while.
-  await probe.page.waitForTimeout(1000);
-  const marks = await paintMarks(probe.page, Number.POSITIVE_INFINITY);
-  const result = { ...probe.bytes, ...marks };
+  if (where.ready) await page.locator(where.ready).first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const marks = await paintMarks(page, Number.POSITIVE_INFINITY);
+  const ended = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd] as const),
+  );
+  const before = (kind: 'js' | 'css') =>
+    ended
+      .filter(([name, end]) => end <= marks.lcp && probe.files.get(name)?.kind === kind)
+      .reduce((sum, [name]) => sum + probe.files.get(name)!.size, 0);
+  const result = {
+    ...probe.bytes,
+    ...marks,
+    jsBeforeBoard: before('js'),
+    cssBeforeBoard: before('css') + probe.inlineCss.size,
+  };
   await probe.close();
   return result;
 }
@@ -41,7 +65,7 @@ export async function measureFirstVisit(bench: BenchSetup, runs: number): Promis
   const app: Visit[] = [];
   const floor: Visit[] = [];
   for (let run = 0; run < runs; run++) {
-    app.push(await visit(bench, appUrl!, '.page-home .board-tile img'));
+    app.push(await visit(bench, appUrl!, '.page-home .board-tile img', { ready: APP_BOARD }));
     floor.push(await visit(bench, `${appUrl}baseline/?server=${associationUrl}`, '.tile img'));
   }
   const row = (measure: string, unit: string, figure: (r: Visit) => number, target?: string): Row => [
@@ -53,8 +77,10 @@ export async function measureFirstVisit(bench: BenchSetup, runs: number): Promis
   ];
   return [
     row('HTML (gzip)', 'KB', (r) => r.html / KB),
-    row('JS (gzip)', 'KB', (r) => r.js / KB, '≤ 104 KB'),
-    row('CSS (gzip)', 'KB', (r) => r.css / KB, '≤ 30 KB'),
+    row('JS before the tiles’ paint (gzip)', 'KB', (r) => r.jsBeforeBoard / KB, '≤ 60 KB'),
+    row('render-blocking CSS before the tiles’ paint (gzip)', 'KB', (r) => r.cssBeforeBoard / KB, '≤ 8 KB'),
+    row('JS, the app’s code included (gzip)', 'KB', (r) => r.js / KB, '≤ 104 KB'),
+    row('CSS, the app’s styles included (gzip)', 'KB', (r) => r.css / KB, '≤ 30 KB'),
     row('first contentful paint', 'ms', (r) => r.fcp),
     row('tiles painted (LCP)', 'ms', (r) => r.lcp, '≤ 1.3 x the floor'),
     row('total blocking time', 'ms', (r) => r.tbt, '≤ 50 ms'),

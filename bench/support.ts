@@ -58,6 +58,9 @@ export interface Probe {
   cdp: CDPSession;
   /** gzip bytes of every HTML, JS and CSS response, by kind. */
   bytes: Record<'html' | 'js' | 'css', number>;
+  /** gzip bytes of each JS and CSS response by its address, and of the styles inline in the HTML. */
+  files: Map<string, { kind: 'js' | 'css'; size: number }>;
+  inlineCss: { size: number };
   close(): Promise<void>;
 }
 
@@ -99,14 +102,23 @@ export async function openProbe(
     }).observe({ type: 'longtask', buffered: true });
   });
   const bytes = { html: 0, js: 0, css: 0 };
+  const files: Probe['files'] = new Map();
+  const inlineCss = { size: 0 };
   page.on('response', async (response) => {
     const kind = response.request().resourceType();
     const key = kind === 'document' ? 'html' : kind === 'script' ? 'js' : kind === 'stylesheet' ? 'css' : null;
     if (!key) return;
     const body = await response.body().catch(() => null);
-    if (body) bytes[key] += gzipSync(body, { level: 9 }).length;
+    if (!body) return;
+    const size = gzipSync(body, { level: 9 }).length;
+    bytes[key] += size;
+    if (key !== 'html') files.set(response.url(), { kind: key, size });
+    else {
+      const styles = [...body.toString('utf8').matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+      inlineCss.size += styles ? gzipSync(styles, { level: 9 }).length : 0;
+    }
   });
-  return { page, cdp, bytes, close: () => (given ? page.close() : context.close()) };
+  return { page, cdp, bytes, files, inlineCss, close: () => (given ? page.close() : context.close()) };
 }
 
 export interface PaintMarks {
