@@ -1,12 +1,10 @@
 import { device } from '../providers/device';
-import { appPush } from './app-push';
-import { registerOfflineWorker } from './offline-worker';
 
 /** How long after the platform is ready the device registers for push. */
 export const PUSH_START_MS = 8000;
 
 /** Runs a task once the first screen has had its turn: when the browser is idle, or soon. */
-function whenIdle(task: () => void): void {
+export function whenIdle(task: () => void): void {
   if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 2000 });
   else setTimeout(task, 1000);
 }
@@ -22,12 +20,17 @@ function lookUpBackButtonText(): void {
   });
 }
 
-/** What runs once the platform reports ready: native chrome first, then the push start. */
+/**
+ * What runs once the platform reports ready: native chrome first, then the offline worker and
+ * the push start, whose code arrives in chunks of their own.
+ */
 export function onPlatformReady(): void {
   device.statusBarDefault();
   device.hideSplash();
   lookUpBackButtonText();
   // Installing the worker fetches every file of the app: not before the home board is up.
-  whenIdle(registerOfflineWorker);
-  setTimeout(appPush.pushReg, PUSH_START_MS);
+  whenIdle(() => void import('./offline-worker').then(({ registerOfflineWorker }) => registerOfflineWorker()));
+  // The push code is fetched meanwhile, so that it is at hand when its time comes.
+  const push = new Promise<typeof import('./app-push')>((arrived) => whenIdle(() => arrived(import('./app-push'))));
+  setTimeout(() => void push.then(({ appPush }) => appPush.pushReg()), PUSH_START_MS);
 }
