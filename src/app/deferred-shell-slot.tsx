@@ -1,26 +1,11 @@
 import { f7 } from 'framework7-react';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { inAppBrowser } from '../providers/in-app-browser';
-import { whenIdle } from './start-up';
-
-type DeferredShell = ComponentType<{ onShown: () => void }>;
+import { loadDeferredShell, type DeferredShell } from './deferred-shell-code';
+import { whenIdle } from './when-idle';
 
 /** The header's toggle of the side menu, which lives in the deferred part. */
 const MENU_TOGGLE = '.panel-open[data-panel="left"]';
-
-let loading: Promise<DeferredShell> | null = null;
-
-/** The deferred part's code, fetched once; a failed fetch is asked for again next time. */
-function loadDeferredShell(): Promise<DeferredShell> {
-  loading ??= import('./deferred-shell').then(
-    ({ DeferredShell }) => DeferredShell,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
 
 /**
  * Where the side menu and the in-app browser arrive, once the browser is idle after the first
