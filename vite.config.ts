@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootPreloadPlugin } from './build/boot-preload-plugin';
+import { lazyOpenInPlugin } from './build/lazy-open-in-plugin';
 import { preactAlias } from './build/preact-alias';
 import { settingsPlugin } from './build/settings-plugin';
 import { shippedAssetsPlugin } from './build/shipped-assets-plugin';
@@ -16,6 +17,7 @@ export default defineConfig({
     shippedAssetsPlugin(),
     themeColoursPlugin(),
     bootPreloadPlugin(),
+    lazyOpenInPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

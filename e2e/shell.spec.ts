@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, goBack, openApp, openFromMenu, test } from './support/fixtures';
 import { WITHOUT_POLICY } from './support/payload-watch';
@@ -53,6 +54,75 @@ test.describe('home board', () => {
     await expect(browser.locator('.in-app-browser-address')).toHaveText('https://example.org/');
     await browser.getByRole('link', { name: 'Cerrar' }).click();
     await expect(browser).toBeHidden();
+    await currentPage(page, 'home');
+  });
+});
+
+test.describe('the shell’s later part, held back until released', () => {
+  test.use({ dataset: { records: { tiles: [tile('Eventos', 'EventsPage'), tile('Web', 'https://example.org/')] } } });
+
+  /** Holds the code of the side menu and the in-app browser until the returned call. */
+  async function holdLaterShell(page: Page) {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/static/deferred-shell-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('a tap on "Abrir menú" before the menu is there opens it once it arrives', async ({ page }) => {
+    const release = await holdLaterShell(page);
+    const home = await openApp(page);
+    await home.getByRole('link', { name: 'Abrir menú' }).click();
+    const menu = page.locator('.panel-left');
+    await expect(menu).toHaveCount(0);
+
+    release();
+    await expect(menu.getByRole('link', { name: 'Noticias' })).toBeVisible();
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    await currentPage(page, 'home');
+  });
+
+  test('a web tile tapped before the in-app browser is there opens it once it arrives', async ({ page }) => {
+    const release = await holdLaterShell(page);
+    await (await openApp(page)).getByRole('button', { name: 'Web' }).click();
+    const browser = page.locator('.popup.in-app-browser');
+    await expect(browser).toHaveCount(0);
+
+    release();
+    await expect(browser.locator('.in-app-browser-address')).toHaveText('https://example.org/');
+    await page.goBack();
+    await expect(browser).toBeHidden();
+    await currentPage(page, 'home');
+  });
+
+  test('back pressed before the rest arrives pops the page; after it, back undoes the menu, then the pages', async ({
+    page,
+  }) => {
+    const release = await holdLaterShell(page);
+    await (await openApp(page)).getByRole('button', { name: 'Eventos' }).click();
+    await currentPage(page, 'events');
+    await page.goBack();
+    await currentPage(page, 'home');
+    await expect(page.locator('.panel-left')).toHaveCount(0);
+
+    release();
+    await openFromMenu(page, 'Noticias');
+    await currentPage(page, 'noticias');
+    await openFromMenu(page, 'Farmacia de guardia');
+    await currentPage(page, 'farmacia-guardia');
+    await page.locator('.view-main > .page-current').getByRole('link', { name: 'Abrir menú' }).click();
+    const menu = page.locator('.panel-left');
+    await expect(menu.getByRole('link', { name: 'Noticias' })).toBeVisible();
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    await currentPage(page, 'farmacia-guardia');
+    await page.goBack();
+    await currentPage(page, 'noticias');
+    await page.goBack();
     await currentPage(page, 'home');
   });
 });

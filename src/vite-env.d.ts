@@ -5,3 +5,8 @@ declare module 'virtual:app-settings' {
   const settings: AppSettings;
   export default settings;
 }
+
+declare module 'framework7-react/shared/router-open-in.js' {
+  import type { Router } from 'framework7/types';
+  export function routerOpenIn(router: Router.Router, url: string, options: Record<string, unknown>): Router.Router;
+}

@@ -1,6 +1,7 @@
 import { f7 } from 'framework7-react';
 import type { Framework7Plugin, Router, View } from 'framework7/types';
 import { needsOwnEntry, nextBackStep, whoLeftEntry } from './back-rule';
+import { hearBackFirst } from './first-back-listener';
 
 /**
  * The browser's and the phone's back. The main view keeps an entry in the browser history for
@@ -25,6 +26,10 @@ interface ViewElement extends HTMLElement {
 }
 interface PagedRouter extends Router.Router {
   currentPageEl?: HTMLElement;
+}
+interface LayerElement extends HTMLElement {
+  f7Modal?: Closable;
+  f7Panel?: Closable;
 }
 
 /** Modals a person closes; toasts leave by themselves and the loading overlay with its screen. */
@@ -134,6 +139,14 @@ function gone(target: Closable): void {
 const isClosableModal = (modal: Closable) =>
   CLOSABLE_MODALS.includes(modal.type ?? '') && !modal.el?.classList.contains('dialog-preloader');
 
+/** Whatever opened before the plugin arrived is on top all the same. */
+function adoptOpenLayers(): void {
+  document.querySelectorAll<LayerElement>('.modal-in, .panel-in').forEach(({ f7Modal, f7Panel }) => {
+    if (f7Modal && isClosableModal(f7Modal)) layers.add(f7Modal);
+    else if (f7Panel) layers.add(f7Panel);
+  });
+}
+
 const onModal = (handle: (target: Closable) => void) => (modal: Closable) => {
   if (isClosableModal(modal)) handle(modal);
 };
@@ -149,18 +162,20 @@ function onRouteChanged(_route: Router.Route, _previous: Router.Route, router: R
 }
 
 /**
- * Follows what is open and answers back. A plugin, so that it is created with the app and
- * hears the browser's back before the main view does, which starts listening when the app
- * initialises.
+ * Follows what is open and answers back. A plugin installed into the running app once the home
+ * board is drawn (installFrameworkModules runs its `init`); first-back-listener.ts lets it hear
+ * the browser's back before the main view does.
  */
 export const backButton = {
   name: 'back-button',
   create() {
-    window.addEventListener('popstate', onLeaveEntry);
+    hearBackFirst(onLeaveEntry);
   },
   on: {
     init() {
       window.addEventListener('popstate', afterMainViewMoved);
+      adoptOpenLayers();
+      keepOwnEntry();
     },
     modalOpen: onModal(opened),
     modalClose: onModal(gone),

@@ -1,18 +1,14 @@
 import Framework7 from 'framework7/lite';
 import type { Framework7Plugin } from 'framework7/types';
 import Dialog from 'framework7/components/dialog';
-import Panel from 'framework7/components/panel';
-import Popup from 'framework7/components/popup';
-import Preloader from 'framework7/components/preloader';
 import Framework7React from 'framework7-react';
-import { backButton } from './back-button';
+import { firstBackListener } from './first-back-listener';
 import { PRIMARY_COLOUR } from './theme-colour';
 // Before Framework7's own styles, where the app's colour style element would have gone.
 import 'virtual:theme-colours.css';
 import 'framework7/css';
+// The home board's loading overlay is a dialog holding a preloader.
 import 'framework7/components/dialog/css';
-import 'framework7/components/panel/css';
-import 'framework7/components/popup/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/card/css';
 
@@ -33,4 +29,4 @@ const buildTimeColours = {
 } as unknown as Framework7Plugin;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- Framework7's plugin registration, not a hook
-Framework7.use([Dialog, Panel, Popup, Preloader, buildTimeColours, backButton, Framework7React]);
+Framework7.use([Dialog, buildTimeColours, firstBackListener, Framework7React]);

@@ -1,12 +1,11 @@
-import { App, Panel, View, f7ready } from 'framework7-react';
+import { App, View, f7ready } from 'framework7-react';
 import { useEffect } from 'react';
 import { device } from '../providers/device';
 import { openFromAddress, releasePoppedPages } from '../providers/navigation';
 import type { View as F7View } from 'framework7/types';
-import { InAppBrowserPopup } from './in-app-browser-popup';
+import { DeferredShellSlot } from './deferred-shell-slot';
 import { keepFocusWithModals } from './modal-focus';
 import { routes } from './routes';
-import { SideMenu } from './side-menu';
 import { onPlatformReady } from './start-up';
 
 function startMainView(view: F7View.View | undefined) {
@@ -35,9 +34,6 @@ export function Root() {
       // Swiped-out rows leave through React, which would fail on a node Framework7 removed.
       swipeout={{ removeElements: false }}
     >
-      <Panel left cover>
-        <SideMenu />
-      </Panel>
       {/* The main view keeps the browser history of its pages; back-button.ts answers back above them. */}
       <View
         main
@@ -48,7 +44,7 @@ export function Root() {
         browserHistoryStoreHistory={false}
         onViewInit={startMainView}
       />
-      <InAppBrowserPopup />
+      <DeferredShellSlot />
     </App>
   );
 }

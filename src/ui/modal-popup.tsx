@@ -1,5 +1,10 @@
 import { Popup } from 'framework7-react';
+import PopupModule from 'framework7/components/popup';
+import 'framework7/components/popup/css';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { installFrameworkModules } from './framework-modules';
+
+installFrameworkModules(PopupModule);
 
 type Render<T> = (close: (value?: T) => void) => ReactNode;
 

@@ -1,11 +1,16 @@
 import { Link, List, ListButton, NavLeft, Navbar, Page, Panel, View, f7 } from 'framework7-react';
+import PanelModule from 'framework7/components/panel';
+import 'framework7/components/panel/css';
 import type { Router, View as F7View } from 'framework7/types';
 import { useRef, useState } from 'react';
 import { releasePoppedPages, setRootPage } from '../../providers/navigation';
 import { EnclosingPageContext } from '../../ui/enclosing-page';
+import { installFrameworkModules } from '../../ui/framework-modules';
 import { Icon } from '../../ui/icon';
 import { useStackRoots } from '../../ui/use-stack-roots';
 import './menu-page.css';
+
+installFrameworkModules(PanelModule);
 
 interface MenuEntry {
   title: string;

@@ -1,4 +1,5 @@
 import { Button, Link, NavLeft, NavRight, Navbar, Page, f7 } from 'framework7-react';
+import PanelModule from 'framework7/components/panel';
 import type { Router } from 'framework7/types';
 import { useEffect, useState } from 'react';
 import { Pagination } from 'swiper/modules';
@@ -8,11 +9,15 @@ import 'swiper/css/pagination';
 import { setRootPage } from '../../providers/navigation';
 import { translator } from '../../providers/translation';
 import { BackLink } from '../../ui/app-page';
+import { installFrameworkModules } from '../../ui/framework-modules';
 import { Icon } from '../../ui/icon';
 import { SafeHtml } from '../../ui/safe-html';
 import { useTranslations } from '../../ui/use-translations';
 import { SLIDE_TEXTS, buildSlides, documentDirection, type Slide } from './tutorial-slides';
 import './tutorial-page.css';
+
+// The tutorial may open before the side menu has arrived, and holds it shut all the same.
+installFrameworkModules(PanelModule);
 
 const TEXTS = ['TUTORIAL_SKIP_BUTTON', 'TUTORIAL_SLIDE4_TITLE', 'TUTORIAL_CONTINUE_BUTTON'] as const;
 

@@ -1,0 +1,46 @@
+import { f7 } from 'framework7-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { inAppBrowser } from '../providers/in-app-browser';
+import { loadDeferredShell, type DeferredShell } from './deferred-shell-code';
+import { whenIdle } from './when-idle';
+
+/** The header's toggle of the side menu, which lives in the deferred part. */
+const MENU_TOGGLE = '.panel-open[data-panel="left"]';
+
+/**
+ * Where the side menu and the in-app browser arrive, once the browser is idle after the first
+ * screen, or at once when someone reaches for them first. A tap on the menu toggle before the
+ * menu is there opens it when it arrives.
+ */
+export function DeferredShellSlot() {
+  const [Shell, setShell] = useState<DeferredShell | null>(null);
+  const menuWanted = useRef(false);
+  const openWantedMenu = useCallback(() => {
+    if (menuWanted.current) f7.panel.open('left');
+  }, []);
+
+  useEffect(() => {
+    if (Shell) return;
+    let live = true;
+    const load = () =>
+      void loadDeferredShell().then(
+        (loaded) => live && setShell(() => loaded),
+        (error: unknown) => console.log('El menú no se ha podido cargar:', error),
+      );
+    const onEarlyTap = (event: MouseEvent) => {
+      if (!(event.target instanceof Element) || !event.target.closest(MENU_TOGGLE)) return;
+      menuWanted.current = true;
+      load();
+    };
+    document.addEventListener('click', onEarlyTap, true);
+    const stopHearing = inAppBrowser.subscribe(load);
+    whenIdle(load);
+    return () => {
+      live = false;
+      document.removeEventListener('click', onEarlyTap, true);
+      stopHearing();
+    };
+  }, [Shell]);
+
+  return Shell && <Shell onShown={openWantedMenu} />;
+}
