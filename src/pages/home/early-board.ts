@@ -23,12 +23,20 @@ interface EarlyBoard {
 }
 
 let board: EarlyBoard | null = null;
+/** Told once when the first tap on the early board is on its menu toggle. */
+let menuListener: (() => void) | null = null;
+/** The early board's menu toggle was tapped first, and no one has been told yet. */
+let menuTapUntold = false;
 
 function noteTap(event: MouseEvent) {
   if (!board || !(event.target instanceof Element)) return;
   event.preventDefault();
   if (board.tap) return;
-  if (event.target.closest('.early-menu')) board.tap = { kind: 'menu' };
+  if (event.target.closest('.early-menu')) {
+    board.tap = { kind: 'menu' };
+    menuTapUntold = !menuListener;
+    menuListener?.();
+  }
   const tile = event.target.closest('.board-tile');
   if (tile) board.tap = { kind: 'tile', index: [...board.tiles.children].indexOf(tile), target: event.target };
 }
@@ -144,6 +152,21 @@ export function handOverEarlyBoard(
   shell.remove();
   if (scroller) scroller.scrollTop = scrolled;
   return tap;
+}
+
+/**
+ * The side menu arrives on its own, after the board: it hears here when the early board's menu
+ * toggle was the first thing tapped, at once if no one has been told of it yet.
+ */
+export function whenEarlyMenuTapped(listener: () => void): () => void {
+  menuListener = listener;
+  if (menuTapUntold) {
+    menuTapUntold = false;
+    listener();
+  }
+  return () => {
+    if (menuListener === listener) menuListener = null;
+  };
 }
 
 /** Whether the early board shows tiles the app's board has yet to take over. */

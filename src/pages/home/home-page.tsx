@@ -1,4 +1,4 @@
-import { f7, f7ready } from 'framework7-react';
+import { f7ready } from 'framework7-react';
 import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { requestAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
@@ -72,7 +72,6 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
       );
       drawnBoard.current = board;
       placeTiles(holder, shown);
-      if (tap?.kind === 'menu') f7.panel.open('left');
       if (tap?.kind === 'tile') tapInside(holder, board, tap.target);
       return;
     }
