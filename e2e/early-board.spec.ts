@@ -92,6 +92,37 @@ test.describe('a board answer that is slow to come', () => {
   });
 });
 
+test.describe('tiles whose pictures come at different times', () => {
+  const logo = (name: string, late = false) => ({
+    titulo: name,
+    img: `assets/img/logo_velmora.png${late ? '?late' : ''}`,
+    component: 1,
+  });
+  test.use({
+    dataset: {
+      records: { tiles: ['Uno', 'Dos', 'Tres', 'Cuatro', 'Cinco', 'Seis'].map((name) => logo(name, name === 'Cinco')) },
+    },
+  });
+
+  test('never move once shown', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifted: number };
+      w.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.shifted += (entry as PerformanceEntry & { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.route(/logo_velmora\.png\?late$/, async (route) => {
+      await new Promise((later) => setTimeout(later, 1500));
+      await route.continue();
+    });
+    await page.goto('./');
+    const home = await takenOver(page);
+    for (const name of ['Cinco', 'Seis']) await expect(home.getByRole('button', { name })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
+  });
+});
+
 test.describe('a long board scrolled before the app arrives', () => {
   test.use({
     dataset: { records: { tiles: Array.from({ length: 12 }, (_, index) => tile(`Plan ${index + 1}`, index + 1)) } },
@@ -101,7 +132,7 @@ test.describe('a long board scrolled before the app arrives', () => {
     const release = await holdAppCode(page);
     await page.goto('./');
     const early = earlyBoard(page);
-    await expect(early.getByRole('button', { name: 'Plan 12' })).toBeAttached();
+    await expect(early.locator('.board-tile')).toHaveCount(13);
     const scroll = await wheelOver(early.getByRole('button', { name: 'Plan 1', exact: true }));
     const plan = early.getByRole('button', { name: 'Plan 5', exact: true });
     // Flicks until the fifth plan is near the top, as a person would.

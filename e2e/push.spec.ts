@@ -42,6 +42,9 @@ test.describe('push registration', () => {
       await noteReady(page);
       await page.clock.install();
       await openApp(page);
+      // The push code follows the rest of the shell, whose side menu arrives when the browser is
+      // first idle: with the clock held below, only what has arrived by then can run.
+      await expect(page.locator('.panel-left')).toBeAttached();
       const readyAt = await page.evaluate(() => window.readyAt!);
 
       await page.clock.pauseAt(readyAt + 7999);

@@ -3,4 +3,6 @@ import './theme.css';
 import { createRoot } from 'react-dom/client';
 import { Root } from './root';
 
-createRoot(document.getElementById('app')!).render(<Root />);
+// The first render in a task of its own, apart from evaluating the framework's code: one long
+// task would hold a tap on the board for their sum.
+setTimeout(() => createRoot(document.getElementById('app')!).render(<Root />), 0);

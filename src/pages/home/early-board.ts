@@ -3,7 +3,7 @@ import { LIST_STEP } from '../../ui/list-step';
 import { drawTile, showTilePicture } from './board-tile';
 import { EARLY_ROOT_CLASS, EARLY_SHELL_MARKUP, TILES_CLASS } from './board-markup';
 import { ON_FIRST_SCREEN } from './early-request';
-import { bannerTile, buildBoard } from './home-board';
+import { bannerTile, buildBoard, type Tile } from './home-board';
 
 /**
  * Loaded by the entry script ahead of the app: on a slow link the board's answer and its first
@@ -74,35 +74,51 @@ function drawShell(): EarlyBoard {
   return { shell, tiles: shell.querySelector<HTMLElement>(`.${TILES_CLASS}`)!, drawn: null, tap: null };
 }
 
-/** Draws the tiles; the pictures past the first screen wait, since the link is slow and they are not seen yet. */
-function drawTiles(board: EarlyBoard, answer: unknown): () => void {
-  board.drawn = { answer };
-  const tiles = buildBoard(answer, bannerTile()).slice(0, LIST_STEP);
-  const drawn = tiles.map((tile, index) => drawTile(tile, index, index < ON_FIRST_SCREEN));
-  board.tiles.replaceChildren(...drawn);
-  return () => drawn.slice(ON_FIRST_SCREEN).forEach((element, index) => showTilePicture(element, tiles[index + ON_FIRST_SCREEN]!));
-}
-
 /**
- * How long the app's code waits for the first screen's pictures: on a slow link they share it
- * with the code, and the board is what the person came for; a stalled picture must not hold the
- * app back for long.
+ * How long the first screen's tiles wait for their pictures: on a slow link they share it with
+ * the code, and the board is what the person came for; a stalled picture must not hold the board
+ * back for long.
  */
 const PICTURES_FIRST_MS = 2000;
 
-/** Settles once the pictures on the first screen have loaded or failed, or after a while. */
-function firstPictures(tiles: HTMLElement): Promise<void> {
-  const waiting = [...tiles.querySelectorAll('img')].slice(0, ON_FIRST_SCREEN).filter((picture) => !picture.complete);
-  const loaded = waiting.map(
-    (picture) =>
-      new Promise((settle) => {
-        picture.addEventListener('load', settle, { once: true });
-        picture.addEventListener('error', settle, { once: true });
-      }),
-  );
-  return Promise.race([Promise.all(loaded), new Promise((settle) => setTimeout(settle, PICTURES_FIRST_MS))]).then(
-    () => undefined,
-  );
+const delay = (ms: number) => new Promise((elapsed) => setTimeout(elapsed, ms));
+
+/** Settles once the tile's picture has loaded or failed. */
+function pictureIn(tile: HTMLElement): Promise<unknown> {
+  const picture = tile.querySelector('img')!;
+  if (picture.getAttribute('src') && picture.complete) return Promise.resolve();
+  return new Promise((settle) => {
+    picture.addEventListener('load', settle, { once: true });
+    picture.addEventListener('error', settle, { once: true });
+  });
+}
+
+const show = (tile: HTMLElement) => tile.style.removeProperty('visibility');
+
+/**
+ * Draws the tiles, each hidden until its picture is in and the tiles above it show: a tile shown
+ * before would grow as its picture arrives and push the ones below down. The first screen's
+ * tiles show together (or after a while); the pictures past them are asked for after theirs,
+ * since the link is slow and they are not seen yet. Settles when the first screen shows.
+ */
+async function drawTiles(board: EarlyBoard, answer: unknown): Promise<void> {
+  board.drawn = { answer };
+  const tiles = buildBoard(answer, bannerTile()).slice(0, LIST_STEP);
+  const drawn = tiles.map((tile, index) => drawTile(tile, index, index < ON_FIRST_SCREEN));
+  for (const tile of drawn) tile.style.visibility = 'hidden';
+  board.tiles.replaceChildren(...drawn);
+  const first = drawn.slice(0, ON_FIRST_SCREEN);
+  await Promise.race([Promise.all(first.map(pictureIn)), delay(PICTURES_FIRST_MS)]);
+  first.forEach(show);
+  void showInTurn(drawn.slice(ON_FIRST_SCREEN), tiles.slice(ON_FIRST_SCREEN));
+}
+
+async function showInTurn(drawn: HTMLElement[], tiles: Tile[]) {
+  drawn.forEach((element, index) => showTilePicture(element, tiles[index]!));
+  for (const element of drawn) {
+    await pictureIn(element);
+    show(element);
+  }
 }
 
 /**
@@ -124,13 +140,7 @@ export async function drawEarlyBoard(answer: Promise<unknown>): Promise<void> {
   // page for longer than a tap should wait.
   await new Promise((next) => setTimeout(next, 0));
   if (board !== drawing) return;
-  // Shown once the first screen's pictures are in: tiles drawn before would move down one by one
-  // as each picture arrives and takes its height.
-  drawing.tiles.style.visibility = 'hidden';
-  const showTheRest = drawTiles(drawing, value);
-  await firstPictures(drawing.tiles);
-  drawing.tiles.style.visibility = '';
-  showTheRest();
+  await drawTiles(drawing, value);
 }
 
 /**
