@@ -3,13 +3,21 @@ import { earlyAnswer } from './pages/home/early-request';
 /** The app's code waits for the early board at most this long: a slow server must not keep the menu away. */
 const APP_CODE_AT_THE_LATEST_MS = 3000;
 
+const appCodeAtTheLatest = new Promise((late) => setTimeout(late, APP_CODE_AT_THE_LATEST_MS));
+
+/** A tap on the early board wants the app now; one on its menu toggle, the side menu too. */
+function wantedAtOnce(tap: Promise<{ kind: string }>) {
+  return tap.then(({ kind }) => {
+    if (kind === 'menu') void import('./app/deferred-shell-code').then(({ loadDeferredShell }) => loadDeferredShell());
+  });
+}
+
 // The board's request leaves first, from the smallest script. The board is drawn by a chunk of its
 // own, and the app's code follows once the board's first pictures no longer need the link.
 const answer = earlyAnswer;
 const boardFirst = answer
-  ? Promise.race([
-      import('./pages/home/early-board').then(({ drawEarlyBoard }) => drawEarlyBoard(answer)),
-      new Promise((late) => setTimeout(late, APP_CODE_AT_THE_LATEST_MS)),
-    ])
+  ? import('./pages/home/early-board').then(({ drawEarlyBoard, firstEarlyTap }) =>
+      Promise.race([drawEarlyBoard(answer), wantedAtOnce(firstEarlyTap()), appCodeAtTheLatest]),
+    )
   : Promise.resolve();
 void boardFirst.finally(() => import('./app/boot'));

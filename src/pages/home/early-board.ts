@@ -23,6 +23,13 @@ interface EarlyBoard {
 }
 
 let board: EarlyBoard | null = null;
+/** Settles with the first tap on the early board. */
+let tapped: (tap: EarlyTap) => void = () => undefined;
+const firstTap = new Promise<EarlyTap>((settle) => (tapped = settle));
+
+/** The first tap on the early board: the app's code is wanted now. */
+export const firstEarlyTap = () => firstTap;
+
 /** Told once when the first tap on the early board is on its menu toggle. */
 let menuListener: (() => void) | null = null;
 /** The early board's menu toggle was tapped first, and no one has been told yet. */
@@ -39,6 +46,7 @@ function noteTap(event: MouseEvent) {
   }
   const tile = event.target.closest('.board-tile');
   if (tile) board.tap = { kind: 'tile', index: [...board.tiles.children].indexOf(tile), target: event.target };
+  if (board.tap) tapped(board.tap);
 }
 
 const outerWidth = (element: HTMLElement) => {
