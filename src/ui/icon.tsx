@@ -88,13 +88,26 @@ const paths = {
 
 export type IconName = keyof typeof paths;
 
+/** Pixels a side of an icon drawn as a bitmap: sharp up to about 24 CSS pixels on a 3x screen. */
+const BITMAP_SIZE = 72;
+
 /**
  * The icon as a CSS image (for a mask). Long lists draw their icons this way: an inline SVG
- * per card would have the browser parse the icon's path once for every card.
+ * per card would have the browser parse the icon's path once for every card. It is a bitmap
+ * where a canvas can draw one, since the browser redraws an SVG image from its document on every
+ * card it paints, which made the icons half of a search key's paint.
  */
 export function iconImage(name: IconName): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${paths[name]}"/></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = BITMAP_SIZE;
+  const context = canvas.getContext('2d');
+  if (!context) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${paths[name]}"/></svg>`;
+    return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  }
+  context.scale(BITMAP_SIZE / 24, BITMAP_SIZE / 24);
+  context.fill(new Path2D(paths[name]));
+  return `url("${canvas.toDataURL()}")`;
 }
 
 interface IconProps {
