@@ -1,3 +1,4 @@
+import { APP_BOARD } from './first-visit.ts';
 import { keyRepaints, KEYS } from './offer-list.ts';
 import { openProbe, PROFILE, setUp } from './support.ts';
 import type { Row } from './table.ts';
@@ -18,6 +19,7 @@ export async function measureLargeSearch(runs: number): Promise<Row[]> {
       const probe = await openProbe(bench.browser, { throttle: false });
       const { page, cdp } = probe;
       await page.goto(bench.servers.appUrl!);
+      await page.locator(APP_BOARD).first().waitFor();
       await page.getByRole('button', { name: 'Comer y beber' }).click();
       await page.locator(CARDS).first().waitFor({ timeout: 120_000 });
       await page.waitForTimeout(500);

@@ -1,4 +1,5 @@
 import { openProbe, type BenchSetup } from './support.ts';
+import { APP_BOARD } from './first-visit.ts';
 import type { Row } from './table.ts';
 
 /** The parts of a CDP CPU profile read here. */
@@ -31,7 +32,8 @@ export async function measureStartUp(bench: BenchSetup, runs: number): Promise<R
     await probe.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await probe.cdp.send('Profiler.start');
     await probe.page.goto(bench.servers.appUrl!);
-    await probe.page.locator('.page-home .board-tile img').first().waitFor();
+    // The framework starts after the early board: the profile runs until the app's own board is in.
+    await probe.page.locator(APP_BOARD).first().waitFor({ timeout: 60_000 });
     const { profile } = await probe.cdp.send('Profiler.stop');
     colours.push(inclusiveTime(profile as CpuProfile, 'setColors'));
     await probe.close();
