@@ -121,6 +121,13 @@ test.describe('tiles whose pictures come at different times', () => {
     for (const name of ['Cinco', 'Seis']) await expect(home.getByRole('button', { name })).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
   });
+
+  test('a picture that never comes holds its tile back only for a while', async ({ page }) => {
+    await page.route(/logo_velmora\.png\?late$/, () => undefined);
+    await page.goto('./');
+    const home = await takenOver(page);
+    for (const name of ['Cinco', 'Seis']) await expect(home.getByRole('button', { name })).toBeVisible();
+  });
 });
 
 test.describe('a long board scrolled before the app arrives', () => {

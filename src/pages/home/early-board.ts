@@ -83,9 +83,8 @@ function drawShell(): EarlyBoard {
 }
 
 /**
- * How long the first screen's tiles wait for their pictures: on a slow link they share it with
- * the code, and the board is what the person came for; a stalled picture must not hold the board
- * back for long.
+ * How long a tile waits for its picture: on a slow link the pictures share it with the code, and
+ * the board is what the person came for; a stalled picture must not hold the board back for long.
  */
 const PICTURES_FIRST_MS = 2000;
 
@@ -104,8 +103,8 @@ function pictureIn(tile: HTMLElement): Promise<unknown> {
 const show = (tile: HTMLElement) => tile.style.removeProperty('visibility');
 
 /**
- * Draws the tiles, each hidden until its picture is in and the tiles above it show: a tile shown
- * before would grow as its picture arrives and push the ones below down. The first screen's
+ * Draws the tiles, those on screen each hidden until its picture is in and the tiles above it
+ * show: a tile shown before would grow as its picture arrives and push the ones below down. The first screen's
  * tiles show together (or after a while); the pictures past them are asked for after theirs,
  * since the link is slow and they are not seen yet. Settles when the first screen shows.
  */
@@ -121,10 +120,18 @@ async function drawTiles(board: EarlyBoard, answer: unknown): Promise<void> {
   void showInTurn(drawn.slice(ON_FIRST_SCREEN), tiles.slice(ON_FIRST_SCREEN));
 }
 
+/** Below the screen as laid out now, where its growing moves nothing the person sees. */
+const belowTheScreen = (tile: HTMLElement) => tile.getBoundingClientRect().top >= window.innerHeight;
+
 async function showInTurn(drawn: HTMLElement[], tiles: Tile[]) {
   drawn.forEach((element, index) => showTilePicture(element, tiles[index]!));
-  for (const element of drawn) {
-    await pictureIn(element);
+  for (const [index, element] of drawn.entries()) {
+    if (belowTheScreen(element)) {
+      drawn.slice(index).forEach(show);
+      return;
+    }
+    // A picture that does not come holds its tile back for a while only: the tile must not stay hidden.
+    await Promise.race([pictureIn(element), delay(PICTURES_FIRST_MS)]);
     show(element);
   }
 }
