@@ -65,7 +65,8 @@ test.describe('the shell’s later part, held back until released', () => {
   async function holdLaterShell(page: Page) {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/static/deferred-shell-*.js', async (route) => {
+    // The chunk's own name and its hash only: the small module that loads it is a chunk of its own.
+    await page.route(/\/static\/deferred-shell-[\w-]{8}\.js$/, async (route) => {
       await released;
       await route.continue();
     });
