@@ -9,8 +9,7 @@ const EARLY_BOARD = 'src/pages/home/early-board.ts';
 /** The chunk holding `module`: its own, or one it shares with other code. */
 function chunkOf(bundle: OutputBundle, module: string): OutputChunk {
   const chunk = Object.values(bundle).find(
-    (output): output is OutputChunk =>
-      output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(module)),
+    (output): output is OutputChunk => output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(module)),
   );
   if (!chunk) throw new Error(`The build has no chunk for ${module}`);
   return chunk;

@@ -13,7 +13,11 @@ describe('the styles the early board needs', () => {
     ['a pseudo-element of an element of the markup', '.bar:after{content:""}', '.bar:after{content:""}'],
     ['a pseudo-element of nothing in it', '.panel::before{content:""}', ''],
     ['a selector the matcher cannot read', '.bar:unknown-state{color:red}', ''],
-    ['a media query holding a kept rule', '@media (width>=600px){.bar{color:red}}', '@media (width>=600px){.bar{color:red}}'],
+    [
+      'a media query holding a kept rule',
+      '@media (width>=600px){.bar{color:red}}',
+      '@media (width>=600px){.bar{color:red}}',
+    ],
     ['a media query holding none', '@media (width>=600px){.panel{color:red}}', ''],
     ['animations and fonts', '@keyframes spin{to{rotate:1turn}}@font-face{font-family:x;src:url(x.woff)}', ''],
   ])('%s', (_, css, kept) => {

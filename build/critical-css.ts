@@ -3,7 +3,8 @@ import { transform } from 'lightningcss';
 import postcss from 'postcss';
 
 /** Parts of a selector that name no element of their own, or a state the first paint is never in. */
-const NOT_AT_FIRST_PAINT = /::?(?:before|after|placeholder|selection|marker|backdrop|first-line|first-letter|-webkit-[\w-]+|-moz-[\w-]+)\b/g;
+const NOT_AT_FIRST_PAINT =
+  /::?(?:before|after|placeholder|selection|marker|backdrop|first-line|first-letter|-webkit-[\w-]+|-moz-[\w-]+)\b/g;
 
 const customProperties = (value: string) => [...value.matchAll(/var\(\s*(--[\w-]+)/g)].map((found) => found[1]!);
 

@@ -56,7 +56,9 @@ console.log(
   `ok   ${`${chunks.length} lazy chunks, largest`.padEnd(48)} ${kb(largest).padStart(9)} / ${kb(BUDGET.chunk)}`,
 );
 // Slides arrive with the pages that show them; their wrapper class marks the slides code.
-const slidesEarly = [...boardJs, ...appJs].filter((f) => readFileSync(join(DIST, f), 'utf8').includes('swiper-wrapper'));
+const slidesEarly = [...boardJs, ...appJs].filter((f) =>
+  readFileSync(join(DIST, f), 'utf8').includes('swiper-wrapper'),
+);
 console.log(
   `${slidesEarly.length > 0 ? 'OVER' : 'ok  '} ${'slides code before a page asks for it'.padEnd(48)} ${slidesEarly.join(', ') || 'none'}`,
 );

@@ -4,7 +4,6 @@ import { isPictureAddress, pictureOrigins } from '../providers/picture-hosts';
 import { settings } from '../providers/settings';
 import { asText } from '../providers/values';
 
-
 const XLINK = 'http://www.w3.org/1999/xlink';
 
 const CONFIG = {
@@ -214,4 +213,3 @@ export function linkAddress(target: EventTarget, markup: Element): string | null
   if (!link || !markup.contains(link)) return null;
   return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
 }
-

@@ -47,7 +47,8 @@ function keep(event: { preventDefault(): void; stopPropagation(): void }, taken:
 
 /** Draws the tiles the holder is missing, after those it has. */
 function placeTiles(tiles: HTMLElement, shown: readonly Tile[]) {
-  for (let index = tiles.childElementCount; index < shown.length; index += 1) tiles.append(drawTile(shown[index]!, index));
+  for (let index = tiles.childElementCount; index < shown.length; index += 1)
+    tiles.append(drawTile(shown[index]!, index));
 }
 
 export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
@@ -87,13 +88,7 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
   };
 
   return (
-    <AppPage
-      segment="home"
-      title="¿Qué estás buscando?"
-      back={!isRoot}
-      grey
-      onPageAfterIn={() => setPageIn(true)}
-    >
+    <AppPage segment="home" title="¿Qué estás buscando?" back={!isRoot} grey onPageAfterIn={() => setPageIn(true)}>
       {state.status === 'failed' && <LoadFailure onRetry={retry} />}
       <div
         ref={tiles}
