@@ -10,7 +10,7 @@ export interface Visit extends PaintMarks {
   html: number;
   js: number;
   css: number;
-  /** JS, and CSS that holds back a paint (stylesheets and the HTML's inline styles), in before the tiles' paint. */
+  /** JS in before the tiles' paint, and the CSS that held the paint back (blocking stylesheets, the HTML's inline styles). */
   jsBeforeBoard: number;
   cssBeforeBoard: number;
 }
@@ -38,19 +38,23 @@ export async function visit(
   await page.waitForTimeout(1000);
   const marks = await paintMarks(page, Number.POSITIVE_INFINITY);
   const ended = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd] as const),
+    performance.getEntriesByType('resource').map((entry) => {
+      const { name, responseEnd, renderBlockingStatus } = entry as PerformanceResourceTiming & {
+        renderBlockingStatus?: string;
+      };
+      return { name, responseEnd, blocking: renderBlockingStatus === 'blocking' };
+    }),
   );
-  const before = (kind: 'js' | 'css') =>
+  const before = (kind: 'js' | 'css', counts: (entry: (typeof ended)[number]) => boolean) =>
     ended
-      .filter(([name, end]) => end <= marks.lcp && probe.files.get(name)?.kind === kind)
-      .reduce((sum, [name]) => sum + probe.files.get(name)!.size, 0);
+      .filter((entry) => entry.responseEnd <= marks.lcp && probe.files.get(entry.name)?.kind === kind && counts(entry))
+      .reduce((sum, entry) => sum + probe.files.get(entry.name)!.size, 0);
   const result = {
     ...probe.bytes,
     ...marks,
-    jsBeforeBoard: before('js'),
-    cssBeforeBoard: before('css') + probe.inlineCss.size,
+    jsBeforeBoard: before('js', () => true),
+    // A stylesheet fetched ahead for later holds back nothing.
+    cssBeforeBoard: before('css', (entry) => entry.blocking) + probe.inlineCss.size,
   };
   await probe.close();
   return result;

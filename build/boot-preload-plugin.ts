@@ -36,9 +36,9 @@ function styleText(bundle: OutputBundle, file: string): string {
 /**
  * The entry script starts the board's request and imports the code that draws the board early;
  * naming that code's chunks in index.html lets the browser fetch them alongside the entry instead
- * of after it. The app's code follows later, on its own. The app's stylesheets would hold back
- * the first paint: the page carries only the rules the early board uses, and the app loads the
- * stylesheets with its code (the import of its chunk waits for them).
+ * of after it. The app's code is named too, at a low priority, and run later. The app's
+ * stylesheets would hold back the first paint: the page carries only the rules the early board
+ * uses, and the app puts the stylesheets in with its code (the import of its chunk waits for them).
  */
 export function bootPreloadPlugin(): Plugin {
   return {
@@ -48,17 +48,29 @@ export function bootPreloadPlugin(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) throw new Error('The page is written before the build has its chunks');
-        const styles = [...withImports(bundle, chunkOf(bundle, BOOT))].flatMap((chunk) => [
-          ...(chunk.viteMetadata?.importedCss ?? []),
-        ]);
+        const cssOf = (chunks: Iterable<OutputChunk>) =>
+          [...chunks].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+        const styles = cssOf(withImports(bundle, chunkOf(bundle, BOOT)));
         const early = [...withImports(bundle, chunkOf(bundle, EARLY_BOARD))].filter((chunk) => !chunk.isEntry);
         const rules = criticalCss(styles.map((file) => styleText(bundle, file)).join('\n'), EARLY_SHELL_SAMPLE, [
           'md',
           'ios',
         ]);
+        // The app's code and styles at a low priority: they arrive while the early board is up, behind
+        // its pictures, and a first tap does not wait for their download. The side menu's came too
+        // (measured): the pictures then had to share the link with more, and the board came later.
+        const later = [...withImports(bundle, chunkOf(bundle, BOOT))].filter(
+          (chunk) => !chunk.isEntry && !early.includes(chunk),
+        );
         const tags = [
           `<style>${rules}</style>`,
           ...early.map((chunk) => `<link rel="modulepreload" crossorigin href="./${chunk.fileName}">`),
+          ...later.map(
+            (chunk) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="./${chunk.fileName}">`,
+          ),
+          ...[...new Set(cssOf(later))].map(
+            (file) => `<link rel="preload" as="style" fetchpriority="low" crossorigin href="./${file}">`,
+          ),
         ];
         return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
       },

@@ -13,8 +13,12 @@ const fileSize = (file) => gzipped(readFileSync(join(DIST, file)));
 const sum = (files) => files.reduce((total, f) => total + fileSize(f), 0);
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
 
-// Before the board: the entry and the chunks index.html names, the stylesheets and styles in it.
-const boardJs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
+// Before the board: the entry and the chunks index.html asks for first, the stylesheets and
+// styles in it. Chunks it names at a low priority are the app's code, which follows the board.
+const boardJs = [...html.matchAll(/<(?:script|link)\b([^>]*)>/g)]
+  .map((m) => m[1])
+  .filter((attributes) => !attributes.includes('fetchpriority="low"'))
+  .flatMap((attributes) => [...attributes.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]));
 const boardCssFiles = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.?\/?([^"]+\.css)"/g)].map((m) => m[1]);
 const inlineStyles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
 
