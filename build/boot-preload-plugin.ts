@@ -50,7 +50,8 @@ export function bootPreloadPlugin(): Plugin {
         if (!bundle) throw new Error('The page is written before the build has its chunks');
         const cssOf = (chunks: Iterable<OutputChunk>) =>
           [...chunks].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
-        const styles = cssOf(withImports(bundle, chunkOf(bundle, BOOT)));
+        const app = [...withImports(bundle, chunkOf(bundle, BOOT))];
+        const styles = cssOf(app);
         const early = [...withImports(bundle, chunkOf(bundle, EARLY_BOARD))].filter((chunk) => !chunk.isEntry);
         const rules = criticalCss(styles.map((file) => styleText(bundle, file)).join('\n'), EARLY_SHELL_SAMPLE, [
           'md',
@@ -59,9 +60,7 @@ export function bootPreloadPlugin(): Plugin {
         // The app's code and styles at a low priority: they arrive while the early board is up, behind
         // its pictures, and a first tap does not wait for their download. The side menu's came too
         // (measured): the pictures then had to share the link with more, and the board came later.
-        const later = [...withImports(bundle, chunkOf(bundle, BOOT))].filter(
-          (chunk) => !chunk.isEntry && !early.includes(chunk),
-        );
+        const later = app.filter((chunk) => !chunk.isEntry && !early.includes(chunk));
         const tags = [
           `<style>${rules}</style>`,
           ...early.map((chunk) => `<link rel="modulepreload" crossorigin href="./${chunk.fileName}">`),
