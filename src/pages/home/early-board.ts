@@ -12,7 +12,7 @@ import { bannerTile, buildBoard, type Tile } from './home-board';
  */
 
 /** What a tap on the early board asked for, done once the app has taken over. */
-export type EarlyTap = { kind: 'menu' } | { kind: 'tile'; index: number; target: Element };
+export type EarlyTap = { kind: 'menu' } | { kind: 'tile'; target: Element };
 
 interface EarlyBoard {
   shell: HTMLElement;
@@ -44,8 +44,7 @@ function noteTap(event: MouseEvent) {
     menuTapUntold = !menuListener;
     menuListener?.();
   }
-  const tile = event.target.closest('.board-tile');
-  if (tile) board.tap = { kind: 'tile', index: [...board.tiles.children].indexOf(tile), target: event.target };
+  if (event.target.closest('.board-tile')) board.tap = { kind: 'tile', target: event.target };
   if (board.tap) tapped(board.tap);
 }
 
@@ -90,23 +89,26 @@ const PICTURES_FIRST_MS = 2000;
 
 const delay = (ms: number) => new Promise((elapsed) => setTimeout(elapsed, ms));
 
-/** Settles once the tile's picture has loaded or failed. */
-function pictureIn(tile: HTMLElement): Promise<unknown> {
-  const picture = tile.querySelector('img')!;
-  if (picture.getAttribute('src') && picture.complete) return Promise.resolve();
-  return new Promise((settle) => {
-    picture.addEventListener('load', settle, { once: true });
-    picture.addEventListener('error', settle, { once: true });
+/** Settles once each tile's picture has loaded or failed, or after a while: a tile must not stay hidden. */
+function picturesIn(tiles: HTMLElement[]): Promise<unknown> {
+  const arrived = tiles.map((tile) => {
+    const picture = tile.querySelector('img')!;
+    if (picture.getAttribute('src') && picture.complete) return undefined;
+    return new Promise((settle) => {
+      picture.addEventListener('load', settle, { once: true });
+      picture.addEventListener('error', settle, { once: true });
+    });
   });
+  return Promise.race([Promise.all(arrived), delay(PICTURES_FIRST_MS)]);
 }
 
 const show = (tile: HTMLElement) => tile.style.removeProperty('visibility');
 
 /**
  * Draws the tiles, those on screen each hidden until its picture is in and the tiles above it
- * show: a tile shown before would grow as its picture arrives and push the ones below down. The first screen's
- * tiles show together (or after a while); the pictures past them are asked for after theirs,
- * since the link is slow and they are not seen yet. Settles when the first screen shows.
+ * show: a tile shown before would grow as its picture arrives and push the ones below down. The
+ * first screen's tiles show together; the pictures past them are asked for after theirs, since
+ * the link is slow and they are not seen yet. Settles when the first screen shows.
  */
 async function drawTiles(board: EarlyBoard, answer: unknown): Promise<void> {
   board.drawn = { answer };
@@ -115,7 +117,7 @@ async function drawTiles(board: EarlyBoard, answer: unknown): Promise<void> {
   for (const tile of drawn) tile.style.visibility = 'hidden';
   board.tiles.replaceChildren(...drawn);
   const first = drawn.slice(0, ON_FIRST_SCREEN);
-  await Promise.race([Promise.all(first.map(pictureIn)), delay(PICTURES_FIRST_MS)]);
+  await picturesIn(first);
   first.forEach(show);
   void showInTurn(drawn.slice(ON_FIRST_SCREEN), tiles.slice(ON_FIRST_SCREEN));
 }
@@ -130,8 +132,7 @@ async function showInTurn(drawn: HTMLElement[], tiles: Tile[]) {
       drawn.slice(index).forEach(show);
       return;
     }
-    // A picture that does not come holds its tile back for a while only: the tile must not stay hidden.
-    await Promise.race([pictureIn(element), delay(PICTURES_FIRST_MS)]);
+    await picturesIn([element]);
     show(element);
   }
 }
@@ -153,7 +154,7 @@ export async function drawEarlyBoard(answer: Promise<unknown>): Promise<void> {
   }
   // The screen first, the tiles in a task of their own: on a slow phone the two at once held the
   // page for longer than a tap should wait.
-  await new Promise((next) => setTimeout(next, 0));
+  await delay(0);
   if (board !== drawing) return;
   await drawTiles(drawing, value);
 }
