@@ -1,3 +1,4 @@
+import type { EarlyTap } from './pages/home/early-board';
 import { earlyAnswer } from './pages/home/early-request';
 
 /** The app's code waits for the early board at most this long: a slow server must not keep the menu away. */
@@ -6,7 +7,7 @@ const APP_CODE_AT_THE_LATEST_MS = 3000;
 const appCodeAtTheLatest = new Promise((late) => setTimeout(late, APP_CODE_AT_THE_LATEST_MS));
 
 /** A tap on the early board wants the app now; one on its menu toggle, the side menu too. */
-function wantedAtOnce(tap: Promise<{ kind: string }>) {
+function wantedAtOnce(tap: Promise<EarlyTap>) {
   return tap.then(({ kind }) => {
     if (kind === 'menu') void import('./app/deferred-shell-code').then(({ loadDeferredShell }) => loadDeferredShell());
   });

@@ -1,5 +1,8 @@
 import type { KeyboardEvent } from 'react';
 
+/** The keys that press a button. */
+export const pressesButton = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
+
 /** Props that make a block act as one button: a tap, Enter or Space runs the action. */
 export function tapTarget(action: () => void) {
   return {
@@ -7,7 +10,7 @@ export function tapTarget(action: () => void) {
     tabIndex: 0,
     onClick: action,
     onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
+      if (!pressesButton(event)) return;
       event.preventDefault();
       action();
     },

@@ -8,9 +8,10 @@ import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { linkAddress } from '../../ui/sanitise';
 import { useGrowingList } from '../../ui/use-growing-list';
+import { pressesButton } from '../../ui/tap-target';
 import { useRequest } from '../../ui/use-request';
 import { drawTile } from './board-tile';
-import { earlyTilesShown, handOverEarlyBoard } from './early-board';
+import { earlyTilesShown, handOverEarlyBoard, type EarlyTap } from './early-board';
 import { takeEarlyBoard } from './early-request';
 import { TILES_CLASS } from './board-markup';
 import { bannerTile, buildBoard, tileTarget, type Tile } from './home-board';
@@ -63,28 +64,23 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
   // board drawn before the framework arrived is taken over as it stands.
   useLayoutEffect(() => {
     const holder = tiles.current;
+    let tap: EarlyTap | null = null;
     if (drawnBoard.current === null) {
       // Once this page is in place beneath the early board, and has the answer the early tiles show.
       if (!pageIn || (state.status === 'loading' && earlyTilesShown())) return;
-      const tap = handOverEarlyBoard(
+      tap = handOverEarlyBoard(
         state.status === 'done' ? { answer: state.value } : null,
         holder,
         holder.closest<HTMLElement>('.page-content'),
       );
-      drawnBoard.current = board;
-      placeTiles(holder, shown);
-      if (tap?.kind === 'tile') tapInside(holder, board, tap.target);
-      return;
-    }
-    if (drawnBoard.current !== board) {
-      holder.replaceChildren();
-      drawnBoard.current = board;
-    }
+    } else if (drawnBoard.current !== board) holder.replaceChildren();
+    drawnBoard.current = board;
     placeTiles(holder, shown);
+    if (tap?.kind === 'tile') tapInside(holder, board, tap.target);
   }, [pageIn, state, board, shown]);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') keep(event, tapInside(tiles.current, board, event.target));
+    if (pressesButton(event)) keep(event, tapInside(tiles.current, board, event.target));
   };
 
   return (
