@@ -58,6 +58,13 @@ async function openAt(page: Page, address: string, segment: string) {
   return currentPage(page, segment);
 }
 
+/** The news list with all `count` news items drawn. */
+async function openNewsList(page: Page, count: number) {
+  const list = await openAt(page, './#!/noticias/', 'noticias');
+  await drawAll(page, list.locator('.news-card'), count);
+  return list;
+}
+
 /** News items holding one markup each, and a last one holding them all. */
 const newsShowing = (markups: string[]) => [
   ...markups.map((markup, index) => ({
@@ -137,8 +144,7 @@ function screensShowing(markups: string[]): MarkupScreen[] {
       segment: 'noticias',
       dataset: { records: { news } },
       async open(page) {
-        const list = await openAt(page, './#!/noticias/', 'noticias');
-        await drawAll(page, list.locator('.news-card'), news.length);
+        const list = await openNewsList(page, news.length);
         return [
           perRecord('news titles', list.locator('.news-card .news-title')),
           perRecord('news intros', list.locator('.news-card .news-body')),
@@ -150,8 +156,7 @@ function screensShowing(markups: string[]): MarkupScreen[] {
       segment: 'read-new',
       dataset: { records: { news } },
       async open(page) {
-        const list = await openAt(page, './#!/noticias/', 'noticias');
-        await drawAll(page, list.locator('.news-card'), news.length);
+        const list = await openNewsList(page, news.length);
         await list
           .locator('.news-card')
           .last()
