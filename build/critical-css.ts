@@ -29,9 +29,6 @@ export function criticalCss(css: string, markup: string, rootClasses: string[]):
   };
 
   const root = postcss.parse(css);
-  root.walkComments((comment) => {
-    comment.remove();
-  });
   root.walkAtRules(/^(?:-\w+-)?(?:keyframes|font-face)$/i, (atRule) => {
     atRule.remove();
   });
@@ -62,14 +59,8 @@ export function criticalCss(css: string, markup: string, rootClasses: string[]):
   root.walkDecls((declaration) => {
     if (declaration.prop.startsWith('--') && !read.has(declaration.prop)) declaration.remove();
   });
-  root.walk((node) => {
-    if ((node.type === 'rule' || node.type === 'atrule') && node.nodes?.length === 0) node.remove();
-  });
-  // Twice: removing an empty rule can leave its at-rule empty.
-  root.walkAtRules((atRule) => {
-    if (atRule.nodes?.length === 0) atRule.remove();
-  });
 
+  // Minifying also drops the comments, and the rules and at-rules left empty.
   const { code } = transform({ filename: 'critical.css', code: Buffer.from(root.toString()), minify: true });
   return code.toString();
 }
