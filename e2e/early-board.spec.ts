@@ -57,7 +57,8 @@ test.describe('the board drawn before the app arrives', () => {
     await page.goto('./');
     await tapOnScreen(earlyBoard(page).getByRole('button', { name: 'Comer y beber' }));
     release();
-    await takenOver(page);
+    // The tap is carried out as the app takes over, so the home page is current only for a moment.
+    await expect(earlyBoard(page)).toHaveCount(0);
     await currentPage(page, 'listado-ofertas');
   });
 

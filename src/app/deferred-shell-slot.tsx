@@ -26,7 +26,8 @@ export function DeferredShellSlot() {
     let live = true;
     const load = () =>
       void loadDeferredShell().then(
-        (loaded) => live && setShell(() => loaded),
+        // Drawn in a task after the code's evaluation: together they would hold a tap for their sum.
+        (loaded) => setTimeout(() => live && setShell(() => loaded), 0),
         (error: unknown) => console.log('El menú no se ha podido cargar:', error),
       );
     const wantMenu = () => {

@@ -1,5 +1,5 @@
 import { App, View, f7ready } from 'framework7-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { device } from '../providers/device';
 import { openFromAddress, releasePoppedPages } from '../providers/navigation';
 import type { View as F7View } from 'framework7/types';
@@ -15,7 +15,19 @@ function startMainView(view: F7View.View | undefined) {
   openFromAddress(view.router, window.location.hash);
 }
 
+/** The app's Framework7 parameters: boot.tsx makes the instance with them before the root renders. */
+export const appParams = {
+  name: 'Comercio local',
+  theme: device.ios ? 'ios' : 'md',
+  routes,
+  iosTranslucentBars: false,
+  iosTranslucentModals: false,
+  // Swiped-out rows leave through React, which would fail on a node Framework7 removed.
+  swipeout: { removeElements: false },
+};
+
 export function Root() {
+  const [viewWanted, setViewWanted] = useState(false);
   useEffect(
     () =>
       f7ready(() => {
@@ -24,26 +36,26 @@ export function Root() {
       }),
     [],
   );
+  // The app starts first and the main view, with the home page, in a task after it: together they
+  // would hold a tap on the board for their sum.
+  useEffect(() => {
+    const later = setTimeout(() => setViewWanted(true), 0);
+    return () => clearTimeout(later);
+  }, []);
   return (
-    <App
-      name="Comercio local"
-      theme={device.ios ? 'ios' : 'md'}
-      routes={routes}
-      iosTranslucentBars={false}
-      iosTranslucentModals={false}
-      // Swiped-out rows leave through React, which would fail on a node Framework7 removed.
-      swipeout={{ removeElements: false }}
-    >
+    <App>
       {/* The main view keeps the browser history of its pages; back-button.ts answers back above them. */}
-      <View
-        main
-        url="/"
-        className="safe-areas"
-        browserHistory
-        browserHistoryOnLoad={false}
-        browserHistoryStoreHistory={false}
-        onViewInit={startMainView}
-      />
+      {viewWanted && (
+        <View
+          main
+          url="/"
+          className="safe-areas"
+          browserHistory
+          browserHistoryOnLoad={false}
+          browserHistoryStoreHistory={false}
+          onViewInit={startMainView}
+        />
+      )}
       <DeferredShellSlot />
     </App>
   );

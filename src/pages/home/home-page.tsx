@@ -79,12 +79,15 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
     if (tap?.kind === 'tile') tapInside(holder, board, tap.target);
   }, [pageIn, state, board, shown]);
 
+  // The hand-over in a task after the page's start: together they would hold a tap for their sum.
+  const takeOverAfterThisTask = () => setTimeout(() => setPageIn(true), 0);
+
   const onKeyDown = (event: KeyboardEvent) => {
     if (pressesButton(event)) keep(event, tapInside(tiles.current, board, event.target));
   };
 
   return (
-    <AppPage segment="home" title="¿Qué estás buscando?" back={!isRoot} grey onPageAfterIn={() => setPageIn(true)}>
+    <AppPage segment="home" title="¿Qué estás buscando?" back={!isRoot} grey onPageAfterIn={takeOverAfterThisTask}>
       {state.status === 'failed' && <LoadFailure onRetry={retry} />}
       <div
         ref={tiles}
