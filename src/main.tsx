@@ -6,10 +6,12 @@ const APP_CODE_AT_THE_LATEST_MS = 3000;
 
 const appCodeAtTheLatest = new Promise((late) => setTimeout(late, APP_CODE_AT_THE_LATEST_MS));
 
+const loadShell = () => import('./app/deferred-shell-code').then(({ loadDeferredShell }) => loadDeferredShell());
+
 /** A tap on the early board wants the app now; one on its menu toggle, the side menu too. */
 function wantedAtOnce(tap: Promise<EarlyTap>) {
   return tap.then(({ kind }) => {
-    if (kind === 'menu') void import('./app/deferred-shell-code').then(({ loadDeferredShell }) => loadDeferredShell());
+    if (kind === 'menu') void loadShell();
   });
 }
 
@@ -21,4 +23,6 @@ const boardFirst = answer
       Promise.race([drawEarlyBoard(answer), wantedAtOnce(firstEarlyTap()), appCodeAtTheLatest]),
     )
   : Promise.resolve();
-void boardFirst.finally(() => import('./app/boot'));
+// The rest of the shell (the side menu) is asked for with it, not once the app has started: a tap
+// on the menu toggle then waits for the one download.
+void boardFirst.finally(() => Promise.allSettled([import('./app/boot'), loadShell()]));
