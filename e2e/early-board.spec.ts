@@ -62,6 +62,20 @@ test.describe('the board drawn before the app arrives', () => {
     await currentPage(page, 'listado-ofertas');
   });
 
+  test('a tile pressed with Enter before the app arrives opens once it has', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    const tile = earlyBoard(page).getByRole('button', { name: 'Eventos' });
+    await expect(tile).toBeVisible();
+    // The menu control, then the tiles in their order: the first plan, the banner, this one.
+    for (let step = 0; step < 4; step++) await page.keyboard.press('Tab');
+    await expect(tile).toBeFocused();
+    await page.keyboard.press('Enter');
+    release();
+    await expect(earlyBoard(page)).toHaveCount(0);
+    await currentPage(page, 'events');
+  });
+
   test('the menu asked for before the app arrives opens once it has', async ({ page }) => {
     const release = await holdAppCode(page);
     await page.goto('./');
@@ -69,6 +83,23 @@ test.describe('the board drawn before the app arrives', () => {
     release();
     await takenOver(page);
     await expect(page.locator('.panel-left')).toBeVisible();
+  });
+
+  test('when the app cannot be fetched, the board says so, and "Reintentar" brings the app', async ({ page }) => {
+    let reachable = false;
+    await page.route(/\/static\/boot-[^/]*\.js$/, (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.goto('./');
+    const early = earlyBoard(page);
+    await expect(early.getByRole('alert')).toHaveText('No se ha podido cargar el contenido.');
+    await tapOnScreen(early.getByRole('button', { name: 'Comer y beber' }));
+
+    reachable = true;
+    await tapOnScreen(early.getByRole('button', { name: 'Reintentar' }));
+    // The tile tapped while the app was out of reach opens once it is in.
+    await expect(early).toHaveCount(0);
+    await currentPage(page, 'listado-ofertas');
   });
 
   test('a picture that never arrives does not keep the app away', async ({ page }) => {

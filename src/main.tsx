@@ -23,6 +23,16 @@ const boardFirst = answer
       Promise.race([drawEarlyBoard(answer), wantedAtOnce(firstEarlyTap()), appCodeAtTheLatest]),
     )
   : Promise.resolve();
-// The rest of the shell (the side menu) is asked for with it, not once the app has started: a tap
-// on the menu toggle then waits for the one download.
-void boardFirst.finally(() => Promise.allSettled([import('./app/boot'), loadShell()]));
+/**
+ * The app's code, and the rest of the shell (the side menu) with it rather than once the app has
+ * started: a tap on the menu toggle then waits for the one download. When the app's code cannot
+ * be fetched, the early board says so and its "Reintentar" asks again.
+ */
+function startApp(): void {
+  void Promise.allSettled([import('./app/boot'), loadShell()]).then(([app]) => {
+    if (app.status === 'rejected')
+      void import('./pages/home/early-board').then(({ showCodeFailure }) => showCodeFailure(startApp));
+  });
+}
+
+void boardFirst.finally(startApp);

@@ -1,6 +1,5 @@
 import { Block, Button } from 'framework7-react';
-
-export const LOAD_FAILED_TEXT = 'No se ha podido cargar el contenido.';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from './load-failure-text';
 
 interface LoadFailureProps {
   onRetry: () => void;
@@ -13,7 +12,7 @@ export function LoadFailure({ onRetry, message = LOAD_FAILED_TEXT }: LoadFailure
     <Block className="load-failure">
       <p role="alert">{message}</p>
       <Button type="button" fill round onClick={onRetry}>
-        Reintentar
+        {RETRY_TEXT}
       </Button>
     </Block>
   );

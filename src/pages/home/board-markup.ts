@@ -1,4 +1,5 @@
 import { mdiMenu } from '@mdi/js';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../ui/load-failure-text';
 
 /**
  * A tile as the page shows it, before its picture, name and title are filled in. The board
@@ -25,11 +26,16 @@ export const EARLY_SHELL_MARKUP =
   '<div class="title">¿Qué estás buscando?</div></div></div>' +
   `<div class="page-content"><div class="${TILES_CLASS}"></div></div></div></div>`;
 
+/** Stands on the early board when the app's code could not be fetched: the app's own failure state. */
+export const CODE_FAILURE_MARKUP =
+  `<div class="block load-failure"><p role="alert">${LOAD_FAILED_TEXT}</p>` +
+  `<button type="button" class="button button-fill button-round">${RETRY_TEXT}</button></div>`;
+
 /** The classes of the early board's own root. */
 export const EARLY_ROOT_CLASS = 'framework7-root early-board';
 
-/** The early board with one tile, for the build to find the styles it uses. */
+/** The early board with one tile and its failure state, for the build to find the styles it uses. */
 export const EARLY_SHELL_SAMPLE = `<div class="${EARLY_ROOT_CLASS}">${EARLY_SHELL_MARKUP.replace(
   `<div class="${TILES_CLASS}"></div>`,
-  `<div class="${TILES_CLASS}">${TILE_MARKUP}</div>`,
+  `${CODE_FAILURE_MARKUP}<div class="${TILES_CLASS}">${TILE_MARKUP}</div>`,
 )}</div>`;

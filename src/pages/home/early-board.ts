@@ -1,7 +1,8 @@
 import { device } from '../../providers/device';
 import { LIST_STEP } from '../../ui/list-step';
+import { pressesButton } from '../../ui/tap-target';
 import { drawTile, showTilePicture } from './board-tile';
-import { EARLY_ROOT_CLASS, EARLY_SHELL_MARKUP, TILES_CLASS } from './board-markup';
+import { CODE_FAILURE_MARKUP, EARLY_ROOT_CLASS, EARLY_SHELL_MARKUP, TILES_CLASS } from './board-markup';
 import { ON_FIRST_SCREEN } from './early-request';
 import { bannerTile, buildBoard, type Tile } from './home-board';
 
@@ -35,7 +36,7 @@ let menuListener: (() => void) | null = null;
 /** The early board's menu toggle was tapped first, and no one has been told yet. */
 let menuTapUntold = false;
 
-function noteTap(event: MouseEvent) {
+function noteTap(event: Event) {
   if (!board || !(event.target instanceof Element)) return;
   event.preventDefault();
   if (board.tap) return;
@@ -46,6 +47,11 @@ function noteTap(event: MouseEvent) {
   }
   if (event.target.closest('.board-tile')) board.tap = { kind: 'tile', target: event.target };
   if (board.tap) tapped(board.tap);
+}
+
+/** Enter or Space on a tile presses it, as on the app's board. */
+function noteKey(event: KeyboardEvent) {
+  if (pressesButton(event) && event.target instanceof Element && event.target.closest('.board-tile')) noteTap(event);
 }
 
 const outerWidth = (element: HTMLElement) => {
@@ -76,6 +82,7 @@ function drawShell(): EarlyBoard {
   shell.className = EARLY_ROOT_CLASS;
   shell.append(document.createRange().createContextualFragment(EARLY_SHELL_MARKUP));
   shell.addEventListener('click', noteTap);
+  shell.addEventListener('keydown', noteKey);
   document.body.append(shell);
   if (device.ios) centreTitle(shell);
   return { shell, tiles: shell.querySelector<HTMLElement>(`.${TILES_CLASS}`)!, drawn: null, tap: null };
@@ -178,6 +185,20 @@ export function handOverEarlyBoard(
   shell.remove();
   if (scroller) scroller.scrollTop = scrolled;
   return tap;
+}
+
+/**
+ * The app's code could not be fetched: the early board says so, and its "Reintentar" calls
+ * `retry`, which asks again. Taps noted meanwhile are still done once the app is in.
+ */
+export function showCodeFailure(retry: () => void): void {
+  if (!board) return;
+  const failure = document.createRange().createContextualFragment(CODE_FAILURE_MARKUP).firstElementChild!;
+  failure.querySelector('button')!.addEventListener('click', () => {
+    failure.remove();
+    retry();
+  });
+  board.shell.querySelector('.page-content')!.prepend(failure);
 }
 
 /**
