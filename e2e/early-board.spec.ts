@@ -102,6 +102,20 @@ test.describe('the board drawn before the app arrives', () => {
     await currentPage(page, 'listado-ofertas');
   });
 
+  test('opened on another page, the app out of reach says so, and "Reintentar" brings the page', async ({ page }) => {
+    let reachable = false;
+    await page.route(/\/static\/boot-[^/]*\.js$/, (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.goto('./#!/asociacion/');
+    await expect(page.getByRole('alert')).toHaveText('No se ha podido cargar el contenido.');
+
+    reachable = true;
+    await tapOnScreen(page.getByRole('button', { name: 'Reintentar' }));
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await currentPage(page, 'asociacion');
+  });
+
   test('a picture that never arrives does not keep the app away', async ({ page }) => {
     await page.route(/appicon\.png$/, () => undefined);
     await page.goto('./');

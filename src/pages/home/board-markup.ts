@@ -31,6 +31,10 @@ export const CODE_FAILURE_MARKUP =
   `<div class="block load-failure"><p role="alert">${LOAD_FAILED_TEXT}</p>` +
   `<button type="button" class="button button-fill button-round">${RETRY_TEXT}</button></div>`;
 
+/** An empty screen in the framework's classes, which the early board's styles place too. */
+export const BLANK_SCREEN_MARKUP =
+  '<div class="safe-areas view"><div class="page page-current"><div class="page-content"></div></div></div>';
+
 /** The classes of the early board's own root. */
 export const EARLY_ROOT_CLASS = 'framework7-root early-board';
 

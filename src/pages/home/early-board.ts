@@ -2,7 +2,13 @@ import { device } from '../../providers/device';
 import { LIST_STEP } from '../../ui/list-step';
 import { pressesButton } from '../../ui/tap-target';
 import { drawTile, showTilePicture } from './board-tile';
-import { CODE_FAILURE_MARKUP, EARLY_ROOT_CLASS, EARLY_SHELL_MARKUP, TILES_CLASS } from './board-markup';
+import {
+  BLANK_SCREEN_MARKUP,
+  CODE_FAILURE_MARKUP,
+  EARLY_ROOT_CLASS,
+  EARLY_SHELL_MARKUP,
+  TILES_CLASS,
+} from './board-markup';
 import { ON_FIRST_SCREEN } from './early-request';
 import { bannerTile, buildBoard, type Tile } from './home-board';
 
@@ -75,9 +81,11 @@ function centreTitle(shell: HTMLElement) {
   title.style.left = `${centred - (width - titleWidth)}px`;
 }
 
+// Framework7 sets the same theme class when it starts; its styles need it now.
+const setTheme = () => document.documentElement.classList.add(device.ios ? 'ios' : 'md');
+
 function drawShell(): EarlyBoard {
-  // Framework7 sets the same theme class when it starts; its styles for the header need it now.
-  document.documentElement.classList.add(device.ios ? 'ios' : 'md');
+  setTheme();
   const shell = document.createElement('div');
   shell.className = EARLY_ROOT_CLASS;
   shell.append(document.createRange().createContextualFragment(EARLY_SHELL_MARKUP));
@@ -187,18 +195,32 @@ export function handOverEarlyBoard(
   return tap;
 }
 
+/** A screen holding nothing yet, in the framework's classes, for an address with no early board. */
+function blankScreen(): { content: Element; remove: () => void } {
+  setTheme();
+  const screen = document.createElement('div');
+  screen.className = EARLY_ROOT_CLASS;
+  screen.append(document.createRange().createContextualFragment(BLANK_SCREEN_MARKUP));
+  document.body.append(screen);
+  return { content: screen.querySelector('.page-content')!, remove: () => screen.remove() };
+}
+
 /**
- * The app's code could not be fetched: the early board says so, and its "Reintentar" calls
- * `retry`, which asks again. Taps noted meanwhile are still done once the app is in.
+ * The app's code could not be fetched: the early board says so, or a screen of its own where
+ * there is none, and its "Reintentar" calls `retry`, which asks again. Taps noted on the board
+ * meanwhile are still done once the app is in.
  */
 export function showCodeFailure(retry: () => void): void {
-  if (!board) return;
+  const { content, remove } = board
+    ? { content: board.shell.querySelector('.page-content')!, remove: () => undefined }
+    : blankScreen();
   const failure = document.createRange().createContextualFragment(CODE_FAILURE_MARKUP).firstElementChild!;
   failure.querySelector('button')!.addEventListener('click', () => {
     failure.remove();
+    remove();
     retry();
   });
-  board.shell.querySelector('.page-content')!.prepend(failure);
+  content.prepend(failure);
 }
 
 /**
