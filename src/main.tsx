@@ -26,7 +26,7 @@ const boardFirst = answer
 /**
  * The app's code, and the rest of the shell (the side menu) with it rather than once the app has
  * started: a tap on the menu toggle then waits for the one download. When the app's code cannot
- * be fetched, the early board says so and its "Reintentar" asks again.
+ * be fetched, the early board (or a screen of its own) says so and its "Reintentar" asks again.
  */
 function startApp(): void {
   void Promise.allSettled([import('./app/boot'), loadShell()]).then(([app]) => {
