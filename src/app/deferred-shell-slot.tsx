@@ -2,6 +2,7 @@ import { f7 } from 'framework7-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { whenEarlyMenuTapped } from '../pages/home/early-board';
 import { inAppBrowser } from '../providers/in-app-browser';
+import { inNextTask } from '../ui/next-task';
 import { loadDeferredShell, type DeferredShell } from './deferred-shell-code';
 import { whenIdle } from './when-idle';
 
@@ -26,8 +27,8 @@ export function DeferredShellSlot() {
     let live = true;
     const load = () =>
       void loadDeferredShell().then(
-        // Drawn in a task after the code's evaluation: together they would hold a tap for their sum.
-        (loaded) => setTimeout(() => live && setShell(() => loaded), 0),
+        // Drawn a step after the code's evaluation.
+        (loaded) => inNextTask(() => live && setShell(() => loaded)),
         (error: unknown) => console.log('El menú no se ha podido cargar:', error),
       );
     const wantMenu = () => {

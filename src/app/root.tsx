@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { device } from '../providers/device';
 import { openFromAddress, releasePoppedPages } from '../providers/navigation';
 import type { View as F7View } from 'framework7/types';
+import { inNextTask } from '../ui/next-task';
 import { DeferredShellSlot } from './deferred-shell-slot';
 import { keepFocusWithModals } from './modal-focus';
 import { routes } from './routes';
@@ -36,10 +37,9 @@ export function Root() {
       }),
     [],
   );
-  // The app starts first and the main view, with the home page, in a task after it: together they
-  // would hold a tap on the board for their sum.
+  // The app starts first, and the main view, with the home page, in the next step.
   useEffect(() => {
-    const later = setTimeout(() => setViewWanted(true), 0);
+    const later = inNextTask(() => setViewWanted(true));
     return () => clearTimeout(later);
   }, []);
   return (

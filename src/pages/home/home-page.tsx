@@ -7,6 +7,7 @@ import { openPage, openPageNamed } from '../../providers/navigation';
 import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { linkAddress } from '../../ui/sanitise';
+import { inNextTask } from '../../ui/next-task';
 import { useGrowingList } from '../../ui/use-growing-list';
 import { pressesButton } from '../../ui/tap-target';
 import { useRequest } from '../../ui/use-request';
@@ -79,8 +80,8 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
     if (tap?.kind === 'tile') tapInside(holder, board, tap.target);
   }, [pageIn, state, board, shown]);
 
-  // The hand-over in a task after the page's start: together they would hold a tap for their sum.
-  const takeOverAfterThisTask = () => setTimeout(() => setPageIn(true), 0);
+  // The hand-over a step after the page's start.
+  const takeOverAfterThisTask = () => inNextTask(() => setPageIn(true));
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (pressesButton(event)) keep(event, tapInside(tiles.current, board, event.target));
