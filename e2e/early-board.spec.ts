@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, test } from './support/fixtures';
 import { tapOnScreen, wheelOver } from './support/gestures';
+import { outOfReach } from './support/offline';
+
+const APP_CODE = /\/static\/boot-[^/]*\.js$/;
 
 /**
  * On a slow link the home board is drawn from plain elements before the app's code arrives; the
@@ -10,7 +13,7 @@ import { tapOnScreen, wheelOver } from './support/gestures';
 async function holdAppCode(page: Page) {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/static\/boot-[^/]*\.js$/, async (route) => {
+  await page.route(APP_CODE, async (route) => {
     await held;
     await route.continue();
   });
@@ -86,16 +89,13 @@ test.describe('the board drawn before the app arrives', () => {
   });
 
   test('when the app cannot be fetched, the board says so, and "Reintentar" brings the app', async ({ page }) => {
-    let reachable = false;
-    await page.route(/\/static\/boot-[^/]*\.js$/, (route) =>
-      reachable ? route.continue() : route.abort('internetdisconnected'),
-    );
+    const line = await outOfReach(page, APP_CODE);
     await page.goto('./');
     const early = earlyBoard(page);
     await expect(early.getByRole('alert')).toHaveText('No se ha podido cargar el contenido.');
     await tapOnScreen(early.getByRole('button', { name: 'Comer y beber' }));
 
-    reachable = true;
+    line.reach();
     await tapOnScreen(early.getByRole('button', { name: 'Reintentar' }));
     // The tile tapped while the app was out of reach opens once it is in.
     await expect(early).toHaveCount(0);
@@ -103,14 +103,11 @@ test.describe('the board drawn before the app arrives', () => {
   });
 
   test('opened on another page, the app out of reach says so, and "Reintentar" brings the page', async ({ page }) => {
-    let reachable = false;
-    await page.route(/\/static\/boot-[^/]*\.js$/, (route) =>
-      reachable ? route.continue() : route.abort('internetdisconnected'),
-    );
+    const line = await outOfReach(page, APP_CODE);
     await page.goto('./#!/asociacion/');
     await expect(page.getByRole('alert')).toHaveText('No se ha podido cargar el contenido.');
 
-    reachable = true;
+    line.reach();
     await tapOnScreen(page.getByRole('button', { name: 'Reintentar' }));
     await expect(page.getByRole('alert')).toHaveCount(0);
     await currentPage(page, 'asociacion');

@@ -1,24 +1,9 @@
-import type { Page } from '@playwright/test';
 import { currentPage, expect, openApp, openFromMenu, shownPage, test } from './support/fixtures';
+import { outOfReach } from './support/offline';
 
 const FAILED = 'No se ha podido cargar el contenido.';
 // Files refused on the way must not come from the service worker's store instead.
 test.use({ serviceWorkers: 'block' });
-
-/**
- * Makes the files at an address unreachable until `reach()`, as on a line that comes back
- * later; the app asks for a file more than once (a preload, then the import itself).
- */
-async function outOfReach(page: Page, address: string) {
-  let reachable = false;
-  let refused = 0;
-  await page.route(address, (route) => {
-    if (reachable) return route.continue();
-    refused += 1;
-    return route.abort('internetdisconnected');
-  });
-  return { reach: () => void (reachable = true), refused: () => refused };
-}
 
 // The association page has a script and a style sheet of its own, and needs no server data.
 for (const [part, address] of [

@@ -35,3 +35,18 @@ export async function goOffline(context: BrowserContext, page: Page, serverUrl: 
   );
   expect(outcome).toBe('failed');
 }
+
+/**
+ * Makes the files at an address unreachable until `reach()`, as on a line that comes back
+ * later; the app asks for a file more than once (a preload, then the import itself).
+ */
+export async function outOfReach(page: Page, address: string | RegExp) {
+  let reachable = false;
+  let refused = 0;
+  await page.route(address, (route) => {
+    if (reachable) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  return { reach: () => void (reachable = true), refused: () => refused };
+}
