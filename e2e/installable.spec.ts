@@ -13,7 +13,8 @@ test('Chromium can install the app from its manifest', async ({ baseURL }) => {
   try {
     const page = await context.newPage();
     await page.goto(baseURL!);
-    await expect(page.locator('.page-home.page-current')).toBeVisible();
+    // The app's own board, not the one drawn before it arrived.
+    await expect(page.locator('.view-main > .page-home.page-current')).toBeVisible();
     const cdp = await context.newCDPSession(page);
     await expect.poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
     const manifest = await (await page.request.get(`${baseURL}manifest.webmanifest`)).json();
