@@ -1,10 +1,19 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { EARLY_SHELL_SAMPLE } from '../src/pages/home/board-markup';
+import { EARLY_MENU_SAMPLE } from '../src/ui/side-menu-page';
 import { criticalCss } from './critical-css';
 
 const BOOT = 'src/app/boot.tsx';
 const EARLY_BOARD = 'src/pages/home/early-board.ts';
+const DEFERRED_SHELL = 'src/app/deferred-shell.tsx';
+
+/** The page's root classes: each theme, with the side menu closed, open and closing. */
+const ROOT_CLASSES = ['md', 'ios'].flatMap((theme) => [
+  theme,
+  `${theme} with-panel with-panel-left-cover`,
+  `${theme} with-panel-closing`,
+]);
 
 /** The chunk holding `module`: its own, or one it shares with other code. */
 function chunkOf(bundle: OutputBundle, module: string): OutputChunk {
@@ -53,10 +62,13 @@ export function bootPreloadPlugin(): Plugin {
         const app = [...withImports(bundle, chunkOf(bundle, BOOT))];
         const styles = cssOf(app);
         const early = [...withImports(bundle, chunkOf(bundle, EARLY_BOARD))].filter((chunk) => !chunk.isEntry);
-        const rules = criticalCss(styles.map((file) => styleText(bundle, file)).join('\n'), EARLY_SHELL_SAMPLE, [
-          'md',
-          'ios',
-        ]);
+        // The side menu can open before the app is in: its panel's styles come with the shell's later part.
+        const menuStyles = cssOf(withImports(bundle, chunkOf(bundle, DEFERRED_SHELL)));
+        const rules = criticalCss(
+          [...new Set([...styles, ...menuStyles])].map((file) => styleText(bundle, file)).join('\n'),
+          EARLY_SHELL_SAMPLE + EARLY_MENU_SAMPLE,
+          ROOT_CLASSES,
+        );
         // The app's code and styles at a low priority: they arrive while the early board is up, behind
         // its pictures, and a first tap does not wait for their download. The side menu's came too
         // (measured): the pictures then had to share the link with more, and the board came later.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, test } from './support/fixtures';
-import { tapOnScreen, wheelOver } from './support/gestures';
+import { expectOnScreen, tapOnScreen, wheelOver } from './support/gestures';
 import { outOfReach } from './support/offline';
 
 const APP_CODE = /\/static\/boot-[^/]*\.js$/;
@@ -21,11 +21,23 @@ async function holdAppCode(page: Page) {
 }
 
 const earlyBoard = (page: Page) => page.locator('.early-board');
+const earlyMenu = (page: Page) => page.locator('.early-side-menu');
 
 /** The app has taken the board over: the early one is gone and the app's own is in place. */
 async function takenOver(page: Page) {
   await expect(earlyBoard(page)).toHaveCount(0);
   return currentPage(page, 'home');
+}
+
+/** The early board with its three tiles shown, each with its picture in. */
+async function earlyBoardDrawn(page: Page) {
+  const early = earlyBoard(page);
+  await expect(early.locator('.board-tile')).toHaveCount(3);
+  await expect(early.getByRole('button', { name: 'Comer y beber' })).toBeVisible();
+  for (const picture of await early.locator('.board-tile img').all()) {
+    await expect(picture).toHaveJSProperty('complete', true);
+  }
+  return early;
 }
 
 const tile = (titulo: string, component: unknown) => ({ titulo, img: 'assets/img/appicon.png', component });
@@ -38,12 +50,7 @@ test.describe('the board drawn before the app arrives', () => {
       if (platform === 'ios') await installBridge(page, 'ios');
       const release = await holdAppCode(page);
       await page.goto('./');
-      const early = earlyBoard(page);
-      await expect(early.locator('.board-tile')).toHaveCount(3);
-      await expect(early.getByRole('button', { name: 'Comer y beber' })).toBeVisible();
-      for (const picture of await early.locator('.board-tile img').all()) {
-        await expect(picture).toHaveJSProperty('complete', true);
-      }
+      const early = await earlyBoardDrawn(page);
       const first = await early.locator('.board-tile').first().elementHandle();
       const before = await page.screenshot();
 
@@ -79,13 +86,57 @@ test.describe('the board drawn before the app arrives', () => {
     await currentPage(page, 'events');
   });
 
-  test('the menu asked for before the app arrives opens once it has', async ({ page }) => {
+  for (const platform of ['android', 'ios'] as const) {
+    test(`the menu opens before the app arrives, and the app's panel takes it over as it stands (${platform})`, async ({
+      page,
+    }) => {
+      if (platform === 'ios') await installBridge(page, 'ios');
+      const release = await holdAppCode(page);
+      await page.goto('./');
+      await tapOnScreen((await earlyBoardDrawn(page)).getByRole('link', { name: 'Abrir menú' }));
+      const menu = earlyMenu(page);
+      // Slid in: the menu's title takes the focus once the menu is open.
+      await expect(menu.locator('.title')).toBeFocused();
+      await expectOnScreen(menu.getByRole('link', { name: 'Acceso a comercios' }));
+      const entry = await menu.getByRole('link', { name: 'Noticias' }).elementHandle();
+      // The screen's last column of device pixels, half covered, blends the edges of the menu's
+      // backdrop and the board beneath it a shade apart from one drawing to the other.
+      const { width, height } = page.viewportSize()!;
+      const inner = { x: 0, y: 0, width: width - 1, height };
+      const before = await page.screenshot({ clip: inner });
+
+      release();
+      await takenOver(page);
+      await expect(menu).toHaveCount(0);
+      const panel = page.locator('#framework7-root > .panel-left.panel-in');
+      await expect(panel.locator('.title')).toBeFocused();
+      expect(await entry!.evaluate((element) => element.closest('#framework7-root .panel-left') !== null)).toBe(true);
+      expect((await page.screenshot({ clip: inner })).equals(before)).toBe(true);
+      await page.goBack();
+      await expect(panel).toBeHidden();
+      await currentPage(page, 'home');
+    });
+  }
+
+  test('the menu closes and opens again before the app arrives, and the entry chosen opens once it has', async ({
+    page,
+  }) => {
     const release = await holdAppCode(page);
     await page.goto('./');
-    await tapOnScreen(earlyBoard(page).getByRole('link', { name: 'Abrir menú' }));
+    const toggle = earlyBoard(page).getByRole('link', { name: 'Abrir menú' });
+    await tapOnScreen(toggle);
+    await tapOnScreen(earlyMenu(page).getByRole('link', { name: 'Cerrar menú' }));
+    await expect(earlyMenu(page)).toHaveCount(0);
+    await expect(toggle).toBeFocused();
+    await tapOnScreen(toggle);
+    await tapOnScreen(earlyMenu(page).getByRole('link', { name: 'Noticias' }));
+    await expect(earlyMenu(page)).toHaveCount(0);
+
     release();
-    await takenOver(page);
-    await expect(page.locator('.panel-left')).toBeVisible();
+    await currentPage(page, 'noticias');
+    await expect(page.locator('.panel-left')).toBeHidden();
+    await page.goBack();
+    await currentPage(page, 'home');
   });
 
   test('when the app cannot be fetched, the board says so, and "Reintentar" brings the app', async ({ page }) => {

@@ -73,15 +73,18 @@ test.describe('the shell’s later part, held back until released', () => {
     return release;
   }
 
-  test('a tap on "Abrir menú" before the menu is there opens it once it arrives', async ({ page }) => {
+  test('"Abrir menú" opens the menu before its panel is there, which takes it over when it arrives', async ({
+    page,
+  }) => {
     const release = await holdLaterShell(page);
     const home = await openApp(page);
     await home.getByRole('link', { name: 'Abrir menú' }).click();
     const menu = page.locator('.panel-left');
-    await expect(menu).toHaveCount(0);
+    await expect(menu.getByRole('link', { name: 'Noticias' })).toBeVisible();
+    await expect(page.locator('#framework7-root .panel-left')).toHaveCount(0);
 
     release();
-    await expect(menu.getByRole('link', { name: 'Noticias' })).toBeVisible();
+    await expect(page.locator('#framework7-root .panel-left').getByRole('link', { name: 'Noticias' })).toBeVisible();
     await page.goBack();
     await expect(menu).toBeHidden();
     await currentPage(page, 'home');

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-export type DeferredShell = ComponentType<{ onShown: () => void }>;
+export type DeferredShell = ComponentType;
 
 let loading: Promise<DeferredShell> | null = null;
 

@@ -1,7 +1,6 @@
-import { f7 } from 'framework7-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { whenEarlyMenuTapped } from '../pages/home/early-board';
+import { useEffect, useState } from 'react';
 import { inAppBrowser } from '../providers/in-app-browser';
+import { openMenu, whenEarlyMenuStill } from '../ui/early-menu';
 import { inNextTask } from '../ui/next-task';
 import { loadDeferredShell, type DeferredShell } from './deferred-shell-code';
 import { whenIdle } from './when-idle';
@@ -11,45 +10,40 @@ const MENU_TOGGLE = '.panel-open[data-panel="left"]';
 
 /**
  * Where the side menu and the in-app browser arrive, once the browser is idle after the first
- * screen, or at once when someone reaches for them first. A tap on the menu toggle before the
- * menu is there, the early board's included, opens it when it arrives.
+ * screen, or at once when someone reaches for them first. Until the menu's panel is here, its
+ * toggle opens the menu drawn from plain elements, which the panel takes over. Shown once the
+ * main view is in, since a choice made in the menu meanwhile opens a page there.
  */
-export function DeferredShellSlot() {
+export function DeferredShellSlot({ mainViewIn }: { mainViewIn: boolean }) {
   const [Shell, setShell] = useState<DeferredShell | null>(null);
-  const menuWanted = useRef(false);
-  const openWantedMenu = useCallback(() => {
-    if (menuWanted.current) f7.panel.open('left');
-  }, []);
 
   useEffect(() => {
-    // Once the menu is here, a tap on the early board's toggle opens it straight away.
-    if (Shell) return whenEarlyMenuTapped(() => f7.panel.open('left'));
+    if (Shell) return;
     let live = true;
     const load = () =>
       void loadDeferredShell().then(
-        // Drawn a step after the code's evaluation.
-        (loaded) => inNextTask(() => live && setShell(() => loaded)),
+        // Drawn a step after the code's evaluation, and never while the early menu slides: the
+        // panel takes it over as it is drawn.
+        (loaded) => inNextTask(() => whenEarlyMenuStill(() => live && setShell(() => loaded))),
         (error: unknown) => console.log('El menú no se ha podido cargar:', error),
       );
-    const wantMenu = () => {
-      menuWanted.current = true;
+    const onToggle = (event: MouseEvent) => {
+      if (!(event.target instanceof Element) || !event.target.closest(MENU_TOGGLE)) return;
+      // The framework would look for a panel that is not there yet.
+      event.preventDefault();
+      event.stopPropagation();
+      openMenu();
       load();
     };
-    const onEarlyTap = (event: MouseEvent) => {
-      if (event.target instanceof Element && event.target.closest(MENU_TOGGLE)) wantMenu();
-    };
-    document.addEventListener('click', onEarlyTap, true);
+    document.addEventListener('click', onToggle, true);
     const stopHearing = inAppBrowser.subscribe(load);
-    // The board drawn before the app arrived has a toggle of its own.
-    const stopHearingEarlyBoard = whenEarlyMenuTapped(wantMenu);
     whenIdle(load);
     return () => {
       live = false;
-      document.removeEventListener('click', onEarlyTap, true);
+      document.removeEventListener('click', onToggle, true);
       stopHearing();
-      stopHearingEarlyBoard();
     };
   }, [Shell]);
 
-  return Shell && <Shell onShown={openWantedMenu} />;
+  return mainViewIn && Shell && <Shell />;
 }

@@ -1,10 +1,8 @@
-import { Panel } from 'framework7-react';
 import PanelModule from 'framework7/components/panel';
 import PopupModule from 'framework7/components/popup';
 import PreloaderModule from 'framework7/components/preloader';
 import 'framework7/components/panel/css';
 import 'framework7/components/popup/css';
-import { useEffect } from 'react';
 import { installFrameworkModules } from '../ui/framework-modules';
 import { backButton } from './back-button';
 import { InAppBrowserPopup } from './in-app-browser-popup';
@@ -14,13 +12,10 @@ import { SideMenu } from './side-menu';
 installFrameworkModules(backButton, PanelModule, PopupModule, PreloaderModule);
 
 /** The parts of the shell the home board does not show: the side menu and the in-app browser. */
-export function DeferredShell({ onShown }: { onShown: () => void }) {
-  useEffect(onShown, [onShown]);
+export function DeferredShell() {
   return (
     <>
-      <Panel left cover>
-        <SideMenu />
-      </Panel>
+      <SideMenu />
       <InAppBrowserPopup />
     </>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMenuActions, pages } from './menu';
+import { pages } from '../ui/side-menu-page';
+import { createMenuActions } from './menu';
 import { settings } from '../providers/settings';
 
 describe('the side menu', () => {
@@ -29,5 +30,16 @@ describe('the side menu', () => {
     tap(actions);
     expect(services.openSystem).toHaveBeenCalledWith(url);
     expect(services.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an entry', { entry: pages[6]! }, 'push', 'AsociacionPage'],
+    ['"Acceso a comercios"', { entry: pages[8]! }, 'openSystem', `${settings.domainUrl}login/`],
+    ['the footer logo', { site: 'association' as const }, 'openSystem', settings.domainUrl],
+    ['the maker button', { site: 'maker' as const }, 'openSystem', settings.makerSiteUrl],
+  ])('a choice of %s does what its control does', (_what, choice, service, argument) => {
+    const { services, actions } = setUp();
+    actions.choose(choice);
+    expect(services[service as keyof typeof services].mock.calls).toEqual([[argument]]);
   });
 });

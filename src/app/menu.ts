@@ -1,25 +1,7 @@
 import { siteAddress } from '../providers/catalogue';
 import type { PageName } from '../providers/page-names';
 import { settings } from '../providers/settings';
-import type { IconName } from '../ui/icon';
-
-export interface MenuEntry {
-  title: string;
-  component: PageName | 'Acceso';
-  icon: IconName;
-}
-
-export const pages: readonly MenuEntry[] = [
-  { title: 'Planes para ahora', component: 'HomePage', icon: 'fa-clock-o' },
-  { title: 'Ver las ultimas ofertas', component: 'ListadoOfertasPage', icon: 'fa-calendar-o' },
-  { title: 'Tus ofertas guardadas', component: 'VistaFavoritosPage', icon: 'fa-heart' },
-  { title: 'Nuestro centro comercial', component: 'ListadoComerciosPage', icon: 'fa-shopping-bag' },
-  { title: 'Farmacia de guardia', component: 'FarmaciaGuardiaPage', icon: 'fa-medkit' },
-  { title: 'Noticias', component: 'NoticiasPage', icon: 'fa-newspaper-o' },
-  { title: 'La asociación', component: 'AsociacionPage', icon: 'fa-users' },
-  { title: 'Información de interes', component: 'InfoInteresPage', icon: 'fa-info' },
-  { title: 'Acceso a comercios', component: 'Acceso', icon: 'fa-hand-pointer-o' },
-];
+import type { MenuChoice, MenuEntry } from '../ui/side-menu-page';
 
 export interface MenuServices {
   push(name: PageName): void;
@@ -30,7 +12,7 @@ export interface MenuServices {
 export function createMenuActions({ push, openSystem }: MenuServices) {
   /** The merchants' access page, in the system browser. */
   const openWeb = () => openSystem(siteAddress.merchantsAccess());
-  return {
+  const actions = {
     /** Pushes the entry's page on top of the stack, which is never reset. */
     openPage(entry: MenuEntry) {
       if (entry.component === 'Acceso') openWeb();
@@ -39,5 +21,12 @@ export function createMenuActions({ push, openSystem }: MenuServices) {
     openWeb,
     openBrisal: () => openSystem(siteAddress.associationSite()),
     openVelmora: () => openSystem(settings.makerSiteUrl),
+    /** Does what a tap in the menu chose. */
+    choose(choice: MenuChoice) {
+      if ('entry' in choice) actions.openPage(choice.entry);
+      else if (choice.site === 'association') actions.openBrisal();
+      else actions.openVelmora();
+    },
   };
+  return actions;
 }

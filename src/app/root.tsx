@@ -29,6 +29,7 @@ export const appParams = {
 
 export function Root() {
   const [viewWanted, setViewWanted] = useState(false);
+  const [mainViewIn, setMainViewIn] = useState(false);
   useEffect(
     () =>
       f7ready(() => {
@@ -53,10 +54,13 @@ export function Root() {
           browserHistory
           browserHistoryOnLoad={false}
           browserHistoryStoreHistory={false}
-          onViewInit={startMainView}
+          onViewInit={(view: F7View.View | undefined) => {
+            startMainView(view);
+            setMainViewIn(true);
+          }}
         />
       )}
-      <DeferredShellSlot />
+      <DeferredShellSlot mainViewIn={mainViewIn} />
     </App>
   );
 }

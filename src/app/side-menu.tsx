@@ -1,45 +1,43 @@
-import { f7, Link, List, ListButton, NavLeft, NavTitle, Navbar, Page } from 'framework7-react';
+import { f7, Panel } from 'framework7-react';
+import { useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { device } from '../providers/device';
 import { openPage as push } from '../providers/navigation';
-import { Icon } from '../ui/icon';
-import { createMenuActions, pages } from './menu';
+import { handOverEarlyMenu } from '../ui/early-menu';
+import { closesMenu, menuChoiceAt } from '../ui/side-menu-page';
+import { createMenuActions } from './menu';
 
 const actions = createMenuActions({ push, openSystem: device.openSystem });
 
+/**
+ * The side menu's panel. Its page is plain elements, the same ones the menu drawn before the
+ * panel arrived shows: the panel takes them over, open if that menu stood open.
+ */
 export function SideMenu() {
-  return (
-    <Page className="side-menu">
-      <Navbar>
-        <NavLeft>
-          <Link panelClose iconOnly aria-label="Cerrar menú">
-            <Icon name="menu" />
-          </Link>
-        </NavLeft>
-        <NavTitle>Menú principal</NavTitle>
-      </Navbar>
-      <List className="side-menu-entries">
-        {pages.map((entry) => (
-          <ListButton
-            key={entry.title}
-            link="#"
-            onClick={() => {
-              f7.panel.close('left');
-              actions.openPage(entry);
-            }}
-          >
-            <Icon name={entry.icon} />
-            {'\u00a0' + entry.title}
-          </ListButton>
-        ))}
-      </List>
-      <div className="side-menu-footer">
-        <button type="button" className="side-menu-logo" onClick={actions.openBrisal}>
-          <img src="assets/img/voucher_logo.png" alt="Web de la asociación" width={180} height={60} loading="lazy" />
-        </button>
-        <button type="button" className="side-menu-maker" onClick={actions.openVelmora}>
-          <img src="assets/img/logo_velmora.png" alt="Hecho por Velmora" width={150} height={45} loading="lazy" />
-        </button>
-      </div>
-    </Page>
-  );
+  const panel: NonNullable<ComponentProps<typeof Panel>['ref']> = useRef(null!);
+
+  // Before the first paint of the panel, which then stands in the early menu's place.
+  useLayoutEffect(() => {
+    const { el, f7Panel } = panel.current;
+    if (!el) return;
+    el.addEventListener('click', (event) => {
+      const choice = menuChoiceAt(event.target);
+      if (!choice) return;
+      event.preventDefault();
+      if (closesMenu(choice)) f7Panel().close(true);
+      actions.choose(choice);
+    });
+    handOverEarlyMenu({
+      take(page, open) {
+        el.append(page);
+        if (open) f7Panel().open(false);
+      },
+      open: () => f7Panel().open(true),
+      choose: actions.choose,
+    });
+  }, []);
+
+  // The iOS header centres its title once it can be measured.
+  const sizeHeader = () => f7.navbar.size(panel.current.el!.querySelector<HTMLElement>('.navbar')!);
+
+  return <Panel left cover ref={panel} onPanelOpen={sizeHeader} />;
 }

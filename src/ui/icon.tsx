@@ -1,5 +1,4 @@
 import {
-  mdiAccountGroup,
   mdiCalculator,
   mdiCash,
   mdiCellphone,
@@ -19,19 +18,12 @@ import {
   mdiHome,
   mdiMagnify,
   mdiPlus,
-  mdiCalendarBlankOutline,
   mdiChevronLeft,
-  mdiClockOutline,
   mdiClose,
   mdiCommentOutline,
-  mdiHandPointingUp,
   mdiHeart,
-  mdiInformationVariant,
   mdiMedicalBag,
-  mdiMenu,
-  mdiNewspaperVariantOutline,
   mdiOpenInNew,
-  mdiShopping,
   mdiCalendar,
   mdiNavigation,
   mdiPhone,
@@ -39,19 +31,11 @@ import {
   mdiWhatsapp,
 } from '@mdi/js';
 import type { CSSProperties } from 'react';
+import { shellIconPaths } from './shell-icons';
 
 /** The app's icons under the names the screens use, drawn from Material Design Icons. */
 const paths = {
-  'fa-clock-o': mdiClockOutline,
-  'fa-calendar-o': mdiCalendarBlankOutline,
-  'fa-heart': mdiHeart,
-  'fa-shopping-bag': mdiShopping,
-  'fa-medkit': mdiMedicalBag,
-  'fa-newspaper-o': mdiNewspaperVariantOutline,
-  'fa-users': mdiAccountGroup,
-  'fa-info': mdiInformationVariant,
-  'fa-hand-pointer-o': mdiHandPointingUp,
-  menu: mdiMenu,
+  ...shellIconPaths,
   'ios-back': mdiChevronLeft,
   'md-back': mdiArrowLeft,
   close: mdiClose,

@@ -1,5 +1,5 @@
-import { mdiMenu } from '@mdi/js';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../ui/load-failure-text';
+import { iconMarkup } from '../../ui/shell-icons';
 
 /**
  * A tile as the page shows it, before its picture, name and title are filled in. The board
@@ -20,9 +20,7 @@ export const TILES_CLASS = 'board-tiles';
 export const EARLY_SHELL_MARKUP =
   '<div class="safe-areas view"><div class="app-page page-home app-page-grey page page-current">' +
   '<div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner"><div class="left">' +
-  '<a href="#" aria-label="Abrir menú" class="link icon-only early-menu">' +
-  '<svg viewBox="0 0 24 24" width="24" height="24" focusable="false" aria-hidden="true" class="app-icon">' +
-  `<path d="${mdiMenu}" fill="currentColor"></path></svg></a></div>` +
+  `<a href="#" aria-label="Abrir menú" class="link icon-only early-menu">${iconMarkup('menu')}</a></div>` +
   '<div class="title">¿Qué estás buscando?</div></div></div>' +
   `<div class="page-content"><div class="${TILES_CLASS}"></div></div></div></div>`;
 

@@ -1,5 +1,7 @@
 import { device } from '../../providers/device';
 import { LIST_STEP } from '../../ui/list-step';
+import { centreTitle } from '../../ui/centre-title';
+import { openMenu } from '../../ui/early-menu';
 import { pressesButton } from '../../ui/tap-target';
 import { drawTile, showTilePicture } from './board-tile';
 import {
@@ -18,67 +20,37 @@ import { bannerTile, buildBoard, type Tile } from './home-board';
  * and the app's board takes the same elements over once it is in place (`handOverEarlyBoard`).
  */
 
-/** What a tap on the early board asked for, done once the app has taken over. */
-export type EarlyTap = { kind: 'menu' } | { kind: 'tile'; target: Element };
-
 interface EarlyBoard {
   shell: HTMLElement;
   tiles: HTMLElement;
   /** The answer the tiles were drawn from, once it has arrived. */
   drawn: { answer: unknown } | null;
-  tap: EarlyTap | null;
+  /** Where a tile was tapped: its page opens once the app has taken over. */
+  tileTap: Element | null;
 }
 
 let board: EarlyBoard | null = null;
 /** Settles with the first tap on the early board. */
-let tapped: (tap: EarlyTap) => void = () => undefined;
-const firstTap = new Promise<EarlyTap>((settle) => (tapped = settle));
+let tapped: () => void = () => undefined;
+const firstTap = new Promise<void>((settle) => (tapped = settle));
 
 /** The first tap on the early board: the app's code is wanted now. */
 export const firstEarlyTap = () => firstTap;
 
-/** Told once when the first tap on the early board is on its menu toggle. */
-let menuListener: (() => void) | null = null;
-/** The early board's menu toggle was tapped first, and no one has been told yet. */
-let menuTapUntold = false;
-
 function noteTap(event: Event) {
   if (!board || !(event.target instanceof Element)) return;
   event.preventDefault();
-  if (board.tap) return;
-  if (event.target.closest('.early-menu')) {
-    board.tap = { kind: 'menu' };
-    menuTapUntold = !menuListener;
-    menuListener?.();
-  }
-  if (event.target.closest('.board-tile')) board.tap = { kind: 'tile', target: event.target };
-  if (board.tap) tapped(board.tap);
+  // Once a tile is tapped, its page is on its way.
+  if (board.tileTap) return;
+  if (event.target.closest('.early-menu')) openMenu();
+  else if (event.target.closest('.board-tile')) board.tileTap = event.target;
+  else return;
+  tapped();
 }
 
 /** Enter or Space on a tile presses it, as on the app's board. */
 function noteKey(event: KeyboardEvent) {
   if (pressesButton(event) && event.target instanceof Element && event.target.closest('.board-tile')) noteTap(event);
-}
-
-const outerWidth = (element: HTMLElement) => {
-  const style = getComputedStyle(element);
-  return element.offsetWidth + parseFloat(style.marginLeft) + parseFloat(style.marginRight);
-};
-
-/**
- * The iOS header centres its title over the whole bar, as Framework7 places it once it runs: the
- * title follows the menu control in the row, and is moved left by what centring asks for.
- */
-function centreTitle(shell: HTMLElement) {
-  const inner = shell.querySelector<HTMLElement>('.navbar-inner')!;
-  const title = inner.querySelector<HTMLElement>('.title')!;
-  const style = getComputedStyle(inner);
-  const width = inner.offsetWidth - parseInt(style.paddingLeft, 10) - parseInt(style.paddingRight, 10);
-  const leftWidth = outerWidth(inner.querySelector<HTMLElement>('.left')!);
-  const titleWidth = outerWidth(title);
-  if (width - leftWidth <= titleWidth) return;
-  const centred = Math.max((width - titleWidth) / 2, leftWidth);
-  title.style.left = `${centred - (width - titleWidth)}px`;
 }
 
 // Framework7 sets the same theme class when it starts; its styles need it now.
@@ -93,7 +65,7 @@ function drawShell(): EarlyBoard {
   shell.addEventListener('keydown', noteKey);
   document.body.append(shell);
   if (device.ios) centreTitle(shell);
-  return { shell, tiles: shell.querySelector<HTMLElement>(`.${TILES_CLASS}`)!, drawn: null, tap: null };
+  return { shell, tiles: shell.querySelector<HTMLElement>(`.${TILES_CLASS}`)!, drawn: null, tileTap: null };
 }
 
 /**
@@ -176,23 +148,23 @@ export async function drawEarlyBoard(answer: Promise<unknown>): Promise<void> {
 
 /**
  * The app's board is in place beneath the early one: it takes the early tiles when they were
- * drawn from the answer it shows, the early board goes, and what a tap on it asked for is
- * returned for the app to do. Called once; later calls find nothing to hand over.
+ * drawn from the answer it shows, the early board goes, and where a tile was tapped is returned
+ * for the app to open its page. Called once; later calls find nothing to hand over.
  */
 export function handOverEarlyBoard(
   shown: { answer: unknown } | null,
   into: HTMLElement,
   scroller: HTMLElement | null,
-): EarlyTap | null {
+): Element | null {
   if (!board) return null;
-  const { shell, tiles, drawn, tap } = board;
+  const { shell, tiles, drawn, tileTap } = board;
   board = null;
   // Read before the tiles leave, which would bring the early board back to its top.
   const scrolled = shell.querySelector('.page-content')?.scrollTop ?? 0;
   if (drawn && shown && drawn.answer === shown.answer) into.replaceChildren(...tiles.children);
   shell.remove();
   if (scroller) scroller.scrollTop = scrolled;
-  return tap;
+  return tileTap;
 }
 
 /** A screen holding nothing yet, in the framework's classes, for an address with no early board. */
@@ -221,21 +193,6 @@ export function showCodeFailure(retry: () => void): void {
     retry();
   });
   content.prepend(failure);
-}
-
-/**
- * The side menu arrives on its own, after the board: it hears here when the early board's menu
- * toggle was the first thing tapped, at once if no one has been told of it yet.
- */
-export function whenEarlyMenuTapped(listener: () => void): () => void {
-  menuListener = listener;
-  if (menuTapUntold) {
-    menuTapUntold = false;
-    listener();
-  }
-  return () => {
-    if (menuListener === listener) menuListener = null;
-  };
 }
 
 /** Whether the early board shows tiles the app's board has yet to take over. */

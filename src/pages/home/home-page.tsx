@@ -12,7 +12,7 @@ import { useGrowingList } from '../../ui/use-growing-list';
 import { pressesButton } from '../../ui/tap-target';
 import { useRequest } from '../../ui/use-request';
 import { drawTile } from './board-tile';
-import { earlyTilesShown, handOverEarlyBoard, type EarlyTap } from './early-board';
+import { earlyTilesShown, handOverEarlyBoard } from './early-board';
 import { takeEarlyBoard } from './early-request';
 import { TILES_CLASS } from './board-markup';
 import { bannerTile, buildBoard, tileTarget, type Tile } from './home-board';
@@ -65,11 +65,11 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
   // board drawn before the framework arrived is taken over as it stands.
   useLayoutEffect(() => {
     const holder = tiles.current;
-    let tap: EarlyTap | null = null;
+    let tileTap: Element | null = null;
     if (drawnBoard.current === null) {
       // Once this page is in place beneath the early board, and has the answer the early tiles show.
       if (!pageIn || (state.status === 'loading' && earlyTilesShown())) return;
-      tap = handOverEarlyBoard(
+      tileTap = handOverEarlyBoard(
         state.status === 'done' ? { answer: state.value } : null,
         holder,
         holder.closest<HTMLElement>('.page-content'),
@@ -77,7 +77,7 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
     } else if (drawnBoard.current !== board) holder.replaceChildren();
     drawnBoard.current = board;
     placeTiles(holder, shown);
-    if (tap?.kind === 'tile') tapInside(holder, board, tap.target);
+    if (tileTap) tapInside(holder, board, tileTap);
   }, [pageIn, state, board, shown]);
 
   // The hand-over a step after the page's start.
