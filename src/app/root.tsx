@@ -29,7 +29,6 @@ export const appParams = {
 
 export function Root() {
   const [viewWanted, setViewWanted] = useState(false);
-  const [mainViewIn, setMainViewIn] = useState(false);
   useEffect(
     () =>
       f7ready(() => {
@@ -54,13 +53,10 @@ export function Root() {
           browserHistory
           browserHistoryOnLoad={false}
           browserHistoryStoreHistory={false}
-          onViewInit={(view: F7View.View | undefined) => {
-            startMainView(view);
-            setMainViewIn(true);
-          }}
+          onViewInit={startMainView}
         />
       )}
-      <DeferredShellSlot mainViewIn={mainViewIn} />
+      <DeferredShellSlot />
     </App>
   );
 }
