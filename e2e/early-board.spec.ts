@@ -5,15 +5,18 @@ import { expectOnScreen, tapOnScreen, wheelOver } from './support/gestures';
 import { outOfReach } from './support/offline';
 
 const APP_CODE = /\/static\/boot-[^/]*\.js$/;
+/** The app's code and every stylesheet: what the early board and menu show, the page's inline styles draw. */
+const APP_CODE_AND_STYLES = /\/static\/(?:boot-[^/]*\.js|[^/]*\.css)$/;
 
 /**
  * On a slow link the home board is drawn from plain elements before the app's code arrives; the
- * app's board then takes those elements over. The app's code is held back here until released.
+ * app's board then takes those elements over. The app's code and styles are held back here until
+ * released.
  */
 async function holdAppCode(page: Page) {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(APP_CODE, async (route) => {
+  await page.route(APP_CODE_AND_STYLES, async (route) => {
     await held;
     await route.continue();
   });
