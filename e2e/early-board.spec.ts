@@ -139,7 +139,11 @@ test.describe('the board drawn before the app arrives', () => {
     await currentPage(page, 'noticias');
     await expect(page.locator('.panel-left')).toBeHidden();
     await page.goBack();
-    await currentPage(page, 'home');
+    const home = await currentPage(page, 'home');
+    // The app's panel took the closed menu over.
+    await tapOnScreen(home.getByRole('link', { name: 'Abrir menú' }));
+    await tapOnScreen(page.locator('#framework7-root .panel-left').getByRole('link', { name: 'La asociación' }));
+    await currentPage(page, 'asociacion');
   });
 
   test('when the app cannot be fetched, the board says so, and "Reintentar" brings the app', async ({ page }) => {
