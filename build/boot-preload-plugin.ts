@@ -1,7 +1,7 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { EARLY_SHELL_SAMPLE } from '../src/pages/home/board-markup';
-import { EARLY_MENU_SAMPLE } from '../src/ui/side-menu-page';
+import { EARLY_MENU_SAMPLE, PANEL_ROOT_CLASSES } from '../src/ui/side-menu-page';
 import { criticalCss } from './critical-css';
 
 const BOOT = 'src/app/boot.tsx';
@@ -11,8 +11,8 @@ const DEFERRED_SHELL = 'src/app/deferred-shell.tsx';
 /** The page's root classes: each theme, with the side menu closed, open and closing. */
 const ROOT_CLASSES = ['md', 'ios'].flatMap((theme) => [
   theme,
-  `${theme} with-panel with-panel-left-cover`,
-  `${theme} with-panel-closing`,
+  [theme, ...PANEL_ROOT_CLASSES.open].join(' '),
+  [theme, ...PANEL_ROOT_CLASSES.closing].join(' '),
 ]);
 
 /** The chunk holding `module`: its own, or one it shares with other code. */

@@ -1,6 +1,13 @@
 import { device } from '../providers/device';
 import { centreTitle } from './centre-title';
-import { closesMenu, drawSideMenuPage, EARLY_MENU_CLASSES, menuChoiceAt, type MenuChoice } from './side-menu-page';
+import {
+  closesMenu,
+  drawSideMenuPage,
+  EARLY_MENU_CLASSES,
+  menuChoiceAt,
+  PANEL_ROOT_CLASSES,
+  type MenuChoice,
+} from './side-menu-page';
 
 /**
  * The side menu before its code has arrived. The menu control opens the menu's own page at once,
@@ -29,9 +36,6 @@ export interface MenuTaker {
   choose(choice: MenuChoice): void;
 }
 
-/** The classes Framework7 puts on the page's root while a left panel covering the view is open. */
-const OPEN_CLASSES = ['with-panel', 'with-panel-left-cover'];
-const CLOSING_CLASS = 'with-panel-closing';
 /** Longer than the panel's slide: a slide cut short or never run still ends. */
 const SLIDE_AT_MOST_MS = 600;
 
@@ -87,11 +91,11 @@ function choose(choice: MenuChoice) {
 function close() {
   const shown = menu;
   if (!shown || shown.slide === 'closing') return;
-  html.classList.add(CLOSING_CLASS);
-  html.classList.remove(...OPEN_CLASSES);
+  html.classList.add(...PANEL_ROOT_CLASSES.closing);
+  html.classList.remove(...PANEL_ROOT_CLASSES.open);
   shown.panel.classList.replace('panel-in', 'panel-out');
   afterSlide(shown, 'closing', () => {
-    html.classList.remove(CLOSING_CLASS);
+    html.classList.remove(...PANEL_ROOT_CLASSES.closing);
     remove(shown);
     const { opener } = shown;
     if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
@@ -128,7 +132,7 @@ function draw() {
   if (device.ios) centreTitle(panel);
   // Laid out where it starts, off screen, so that the page's classes below slide it in.
   void panel.offsetLeft;
-  html.classList.add(...OPEN_CLASSES);
+  html.classList.add(...PANEL_ROOT_CLASSES.open);
   afterSlide(shown, 'opening', () => {
     shown.slide = 'open';
     const title = panel.querySelector<HTMLElement>('.title')!;

@@ -49,6 +49,12 @@ export const EARLY_MENU_CLASSES = {
   panel: 'panel panel-left panel-cover panel-in',
 } as const;
 
+/** The classes Framework7 puts on the page's root while a left panel covering the view is open, and while it closes. */
+export const PANEL_ROOT_CLASSES = {
+  open: ['with-panel', 'with-panel-left-cover'],
+  closing: ['with-panel-closing'],
+} as const;
+
 /** That menu open and sliding out, for the build to find the styles it uses. */
 export const EARLY_MENU_SAMPLE =
   `<div class="${EARLY_MENU_CLASSES.root}"><div class="${EARLY_MENU_CLASSES.backdrop}"></div>` +
