@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
 import type { Oferta } from '../../providers/oferta';
 import type { ServerValue } from '../../providers/values';
-import { createOfferList, heldFiltro, type OfferList } from './offer-list';
+import { CHAIN_STEP_MS, createOfferList, heldFiltro, type OfferList } from './offer-list';
 
 const categories = ['RE', 'TI', 'SE', 'OC', 'TU'];
 
@@ -216,8 +216,14 @@ describe('plan mode', () => {
     expect(list.view().shown).toHaveLength(15);
     list.search('oferta');
     expect(list.view().shown).toHaveLength(10);
-    // With the text emptied, plan mode lists the whole category list again, before any key.
+    // Another text shows the same list until a key; with the text emptied, plan mode lists the
+    // whole category list again, before any key.
+    const changes = vi.fn();
+    list.subscribe(changes);
+    list.setBuscador('oferta 5');
+    expect(changes).not.toHaveBeenCalled();
     list.setBuscador('');
+    expect(changes).toHaveBeenCalledTimes(1);
     expect(list.view().shown).toHaveLength(15);
   });
 
@@ -282,6 +288,19 @@ describe('category and search', () => {
     list.chooseCategory(category);
     list.search(text);
     expect(titles(list)).toEqual(shown);
+  });
+
+  it('a search made before the next page arrived finds its offers too once it has', async () => {
+    const list = createOfferList({
+      fetchPage: (start) => Promise.resolve(start < 40 ? offers(60).slice(start, start + 20) : []),
+    });
+    list.load();
+    await vi.advanceTimersByTimeAsync(0);
+    list.search('oferta 3');
+    expect(titles(list)).toEqual(['Oferta 3']);
+    await vi.advanceTimersByTimeAsync(CHAIN_STEP_MS);
+    list.search('oferta 3');
+    expect(titles(list)).toEqual(['Oferta 3', ...Array.from({ length: 10 }, (_, n) => `Oferta ${n + 30}`)]);
   });
 
   it('finds offers from every page that arrived, numbers as text among them', async () => {

@@ -2,6 +2,7 @@ import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
 import type { Oferta } from '../../providers/oferta';
 import { asText, isRecord, looseEquals, type ServerValue } from '../../providers/values';
 import { createViewStore } from '../../providers/view-store';
+import { createFieldSearch } from './field-search';
 
 /** Pages of the finder are asked for one after another, this long after the previous answer. */
 export const CHAIN_STEP_MS = 500;
@@ -85,7 +86,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
   let ofertas: Oferta[] = [];
   // Prepared once per answer and kept beside the lists, index for index, so a key only compares strings.
   let superKeys: SearchKey[] = [];
-  let keys: SearchKey[] = [];
+  let search = createFieldSearch([]);
   /** In plan mode, the plan's offers among `ofertas`: what an empty search bar shows. */
   let planOfertas: Oferta[] = [];
   let busqueda: Slot[] = [];
@@ -116,12 +117,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
 
   /** The offers whose title or merchant name holds `text`, in list order, at most `limit`. */
   function find(text: string, limit: number): Oferta[] {
-    const found: Oferta[] = [];
-    for (let at = 0; at < keys.length && found.length < limit; at += 1) {
-      const [title, shop] = keys[at]!;
-      if (title.includes(text) || shop.includes(text)) found.push(ofertas[at]!);
-    }
-    return found;
+    return search(text, limit).map((at) => ofertas[at]!);
   }
 
   function metodo(cap: boolean) {
@@ -133,9 +129,9 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
   }
 
   function filtro2(category: CategoryCode) {
+    let keys = superKeys;
     if (category === ALL_CATEGORIES) {
       ofertas = superList.slice();
-      keys = superKeys;
     } else {
       ofertas = [];
       keys = [];
@@ -145,6 +141,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
         keys.push(superKeys[at]!);
       });
     }
+    search = createFieldSearch(keys);
     if (planMode) planOfertas = ofertas.filter(inPlan);
     metodo(filtro === '');
   }
@@ -208,9 +205,10 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
 
     /** The search bar's text changed; the list is recomputed only by `search`. */
     setBuscador(text: string) {
+      const emptinessChanged = (buscador === '') !== (text === '');
       buscador = text;
-      // Only plan mode shows a different list for an empty and a non-empty search text.
-      if (planMode) changed();
+      // Only plan mode shows a different list for an empty and a non-empty search text, and only that is shown at once.
+      if (planMode && emptinessChanged) changed();
     },
 
     /** A key release in the search bar or a tap on it. */
