@@ -19,6 +19,16 @@ interface LongList {
 
 const LONG_LISTS: LongList[] = [
   {
+    name: 'offers of a plan',
+    // A fifth of the offers are of the first plan.
+    dataset: { generate: { offers: 300, shops: 20 } },
+    open: async (page) => {
+      const home = await openApp(page);
+      await home.getByRole('button', { name: 'Comer y beber' }).click();
+      return (await currentPage(page, 'listado-ofertas')).locator('.offer-card');
+    },
+  },
+  {
     name: 'news',
     dataset: { generate: { news: 100 } },
     open: async (page) => {

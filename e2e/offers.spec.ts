@@ -258,6 +258,33 @@ test.describe('choosing a category and searching', () => {
   });
 });
 
+test.describe('a search that puts another offer on a card', () => {
+  test.use({
+    dataset: {
+      records: {
+        offers: Array.from({ length: 12 }, (_, n) => offer(n + 1, n === 11 ? { OFtitulo: 'Menú infantil' } : {})),
+      },
+    },
+  });
+
+  test("shows that offer's own picture while it loads, not the one the card had", async ({ page }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    const picture = cards(list).first().locator('img');
+    await expect(picture).toHaveJSProperty('complete', true);
+    const before = await picture.screenshot();
+    // The last offer's picture, far down the list, has not been asked for yet; now it never comes.
+    await page.context().route(/oferta-12\.jpg$/, () => undefined);
+
+    await list.getByPlaceholder('Buscar ...').pressSequentially('infantil');
+    await expect(list.locator('.offer-card-title')).toHaveText([`${NBSP}${NBSP}Menú infantil`]);
+    await expect(picture).toHaveAttribute('src', /oferta-12\.jpg$/);
+    await expect(picture).toHaveJSProperty('complete', false);
+    await expect.poll(async () => (await picture.screenshot()).equals(before)).toBe(false);
+  });
+});
+
 test.describe('the offer detail', () => {
   test.use({
     dataset: {

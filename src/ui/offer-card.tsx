@@ -29,6 +29,9 @@ function CardPictureBox({ picture, eager }: { picture: CardPicture; eager: boole
   if (picture === null) return null;
   return (
     <img
+      // A card drawn again for another offer gets a new picture element: the old one would stay
+      // on screen until the new picture has loaded.
+      key={picture.url}
       className={picture.kind === 'cover' ? 'offer-card-cover' : 'offer-card-picture'}
       src={picture.url}
       alt=""

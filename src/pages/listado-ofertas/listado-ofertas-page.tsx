@@ -12,7 +12,7 @@ import { installFrameworkModules } from '../../ui/framework-modules';
 import { LoadFailure } from '../../ui/load-failure';
 import { OfferCard } from '../../ui/offer-card';
 import { SearchBar } from '../../ui/search-bar';
-import { useAfterPaint } from '../../ui/use-after-paint';
+import { useDrawnInSteps } from '../../ui/use-drawn-in-steps';
 import { useGrowingList } from '../../ui/use-growing-list';
 import { useLoadingOverlay } from '../../ui/use-loading-overlay';
 import { createOfferList, type OfferList } from './offer-list';
@@ -24,7 +24,7 @@ const NBSP = '\u00a0';
 /** Cards this near the top load their picture at once. */
 const EAGER_CARDS = 2;
 /** More cards than a phone's screen holds; the ones after them may be drawn a moment later. */
-const FIRST_CARDS = 5;
+const FIRST_CARDS = 3;
 
 const fetchPage = (start: number) => getJson(requestAddress.finder(start));
 
@@ -54,24 +54,26 @@ const ListCard = memo(function ListCard({ oferta, planMode, eager }: ListCardPro
 });
 
 /**
- * A run of cards. Keys follow the offers, so that a narrower search keeps the cards it still
+ * The cards at the top, drawn by position: a key redraws them in place with other offers' text and
+ * pictures, which costs less than taking them out and building others.
+ */
+const TopCards = memo(function TopCards({ offers, planMode }: { offers: readonly Oferta[]; planMode: boolean }) {
+  return offers.map((oferta, index) => (
+    <ListCard key={index} oferta={oferta} planMode={planMode} eager={index < EAGER_CARDS} />
+  ));
+});
+
+/**
+ * The cards below them. Keys follow the offers, so that a narrower search keeps the cards it still
  * shows; an offer the server sent twice gets a key of its own for each time.
  */
-const CardRun = memo(function CardRun({
-  offers,
-  from,
-  planMode,
-}: {
-  offers: readonly Oferta[];
-  from: number;
-  planMode: boolean;
-}) {
+const CardRun = memo(function CardRun({ offers, planMode }: { offers: readonly Oferta[]; planMode: boolean }) {
   const seen = new Map<string, number>();
-  return offers.map((oferta, index) => {
+  return offers.map((oferta) => {
     const id = asText(oferta.OFid);
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    return <ListCard key={`${id}#${count}`} oferta={oferta} planMode={planMode} eager={from + index < EAGER_CARDS} />;
+    return <ListCard key={`${id}#${count}`} oferta={oferta} planMode={planMode} eager={false} />;
   });
 });
 
@@ -83,24 +85,24 @@ function ListCategory({ list }: { list: OfferList }) {
 /** The cards and the end of the list; the only part that redraws as pages and searches come. */
 function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
   const view = useSyncExternalStore(list.subscribe, list.view);
-  // The cards on screen are redrawn at once on a key; the long rest follows without holding up that paint.
-  const later = useAfterPaint(view.shown);
-  const { shown: grown, end } = useGrowingList(later);
+  const { shown: grown, end } = useGrowingList(view.shown);
   const first = useMemo(() => view.shown.slice(0, FIRST_CARDS), [view.shown]);
-  const rest = useMemo(() => grown.slice(FIRST_CARDS), [grown]);
+  // The cards on screen are redrawn at once on a key; the long rest follows without holding up that paint.
+  const rest = useDrawnInSteps(useMemo(() => grown.slice(FIRST_CARDS), [grown]));
   if (view.chain === 'failed') return <LoadFailure onRetry={list.retry} />;
   return (
     <>
       <div className="offer-cards">
-        <div>
-          <CardRun offers={first} from={0} planMode={planMode} />
+        <div className="offer-cards-top">
+          <TopCards offers={first} planMode={planMode} />
         </div>
         {/* Until it catches up, the rest belongs to the previous list: kept in place but not shown. */}
-        <div className={later === view.shown ? undefined : 'offer-cards-catching-up'}>
-          <CardRun offers={rest} from={FIRST_CARDS} planMode={planMode} />
+        <div className={rest.stale ? 'offer-cards-rest offer-cards-catching-up' : 'offer-cards-rest'}>
+          <CardRun offers={rest.drawn} planMode={planMode} />
         </div>
       </div>
-      {end}
+      {/* A rest still catching up is short, so its end would seem near: hidden, it is not seen coming. */}
+      <div hidden={!rest.complete}>{end}</div>
       {view.chain === 'stopped' && <LoadFailure message="No se han podido cargar más ofertas." onRetry={list.retry} />}
       {view.infiniteBusy && (
         <div className="offer-list-more" role="status">

@@ -1,0 +1,46 @@
+import { useEffect, useMemo, useState } from 'react';
+
+/** How many entries catch up in one task: a few cards' worth, well inside a frame on a slow phone. */
+const STEP = 5;
+
+interface Drawn<T> {
+  /** The list the drawn entries were taken from. */
+  of: readonly T[];
+  count: number;
+}
+
+/** How many entries, from the start, `drawn` and `entries` have in the same place. */
+function keptFrom<T>(drawn: readonly T[], entries: readonly T[]): number {
+  let at = 0;
+  while (at < drawn.length && at < entries.length && drawn[at] === entries[at]) at += 1;
+  return at;
+}
+
+/**
+ * `entries` as drawn so far. A change is drawn once the browser has painted the frame in which it
+ * came, a few entries a task, so that a long redraw holds up neither that paint nor a key pressed
+ * meanwhile; the entries already drawn in the same place stay. `stale` while what is drawn still
+ * holds entries of the previous list; `complete` once every entry is drawn.
+ */
+export function useDrawnInSteps<T>(entries: readonly T[]) {
+  const [state, setState] = useState<Drawn<T>>(() => ({ of: entries, count: entries.length }));
+  const drawn = useMemo(() => (state.count >= state.of.length ? state.of : state.of.slice(0, state.count)), [state]);
+  const current = state.of === entries;
+  const kept = useMemo(() => (current ? drawn.length : keptFrom(drawn, entries)), [current, drawn, entries]);
+  const complete = current && drawn.length === entries.length;
+
+  useEffect(() => {
+    if (complete) return;
+    const next = () => setState({ of: entries, count: kept + STEP });
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (current) timer = setTimeout(next);
+    else frame = requestAnimationFrame(() => (timer = setTimeout(next)));
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [entries, current, kept, complete]);
+
+  return { drawn, stale: kept < drawn.length, complete };
+}
