@@ -19,8 +19,9 @@ function keptFrom<T>(drawn: readonly T[], entries: readonly T[]): number {
 /**
  * `entries` as drawn so far. A change is drawn once the browser has painted the frame in which it
  * came, a few entries a task, so that a long redraw holds up neither that paint nor a key pressed
- * meanwhile; the entries already drawn in the same place stay. `stale` while what is drawn still
- * holds entries of the previous list; `complete` once every entry is drawn.
+ * meanwhile; the entries already drawn in the same place stay. The first entries to come where
+ * none were drawn are drawn whole, in one task. `stale` while what is drawn still holds entries of
+ * the previous list; `complete` once every entry is drawn.
  */
 export function useDrawnInSteps<T>(entries: readonly T[]) {
   const [state, setState] = useState<Drawn<T>>(() => ({ of: entries, count: entries.length }));
@@ -31,7 +32,8 @@ export function useDrawnInSteps<T>(entries: readonly T[]) {
 
   useEffect(() => {
     if (complete) return;
-    const next = () => setState({ of: entries, count: kept + STEP });
+    // The first list to come is drawn whole: the person is waiting for it, not typing over it.
+    const next = () => setState({ of: entries, count: state.count === 0 ? entries.length : kept + STEP });
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (current) timer = setTimeout(next);
@@ -40,7 +42,7 @@ export function useDrawnInSteps<T>(entries: readonly T[]) {
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [entries, current, kept, complete]);
+  }, [entries, current, kept, complete, state.count]);
 
   return { drawn, stale: kept < drawn.length, complete };
 }
