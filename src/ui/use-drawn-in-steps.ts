@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { inNextTask } from './next-task';
 
 /** How many entries catch up in one task: a few cards' worth, well inside a frame on a slow phone. */
 const STEP = 5;
@@ -36,8 +37,8 @@ export function useDrawnInSteps<T>(entries: readonly T[]) {
     const next = () => setState({ of: entries, count: state.count === 0 ? entries.length : kept + STEP });
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    if (current) timer = setTimeout(next);
-    else frame = requestAnimationFrame(() => (timer = setTimeout(next)));
+    if (current) timer = inNextTask(next);
+    else frame = requestAnimationFrame(() => (timer = inNextTask(next)));
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);

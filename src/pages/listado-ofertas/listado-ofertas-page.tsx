@@ -21,7 +21,7 @@ import './listado-ofertas-page.css';
 installFrameworkModules(InfiniteScrollModule);
 
 const NBSP = '\u00a0';
-/** Cards this near the top load their picture at once. */
+/** Cards this near the top load their picture at once; no more than `FIRST_CARDS`, the cards below are lazy. */
 const EAGER_CARDS = 2;
 /** More cards than a phone's screen holds; the ones after them may be drawn a moment later. */
 const FIRST_CARDS = 3;
