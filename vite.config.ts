@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootPreloadPlugin } from './build/boot-preload-plugin';
+import { firstScreenPlugin } from './build/first-screen-plugin';
 import { lazyOpenInPlugin } from './build/lazy-open-in-plugin';
 import { preactAlias } from './build/preact-alias';
 import { settingsPlugin } from './build/settings-plugin';
@@ -13,6 +14,8 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    // First: the plugins after it take the page's policy and its first styles from the first screen it writes.
+    firstScreenPlugin(),
     settingsPlugin(),
     shippedAssetsPlugin(),
     themeColoursPlugin(),

@@ -1,7 +1,8 @@
+import { JSDOM } from 'jsdom';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { EARLY_SHELL_SAMPLE } from '../src/pages/home/board-markup';
-import { EARLY_MENU_SAMPLE, PANEL_ROOT_CLASSES } from '../src/ui/side-menu-page';
+import { TILE_MARKUP, TILES_CLASS } from '../src/pages/home/board-markup';
+import { EARLY_MENU_STATES, PANEL_ROOT_CLASSES } from '../src/ui/first-screen-parts';
 import { criticalCss } from './critical-css';
 
 const BOOT = 'src/app/boot.tsx';
@@ -14,6 +15,33 @@ const ROOT_CLASSES = ['md', 'ios'].flatMap((theme) => [
   [theme, ...PANEL_ROOT_CLASSES.open].join(' '),
   [theme, ...PANEL_ROOT_CLASSES.closing].join(' '),
 ]);
+
+/**
+ * What the page shows before the app's styles arrive, as the templates of the first screen hold
+ * it (build/first-screen-plugin.ts): each part, a tile and the failure state on the board, and
+ * the early side menu open, with a panel sliding out.
+ */
+export function firstPaintSample(html: string): string {
+  const { document } = new JSDOM(html).window;
+  const templates = [...document.querySelectorAll('template')].map((template) => template.content);
+  if (templates.length === 0) throw new Error('index.html holds no first screen');
+  const sample = document.createElement('div');
+  for (const part of templates) sample.append(part.cloneNode(true));
+  const failure = sample.querySelector('.load-failure');
+  for (const tiles of sample.querySelectorAll(`.${TILES_CLASS}`)) {
+    tiles.innerHTML = TILE_MARKUP;
+    if (failure) tiles.before(failure.cloneNode(true));
+  }
+  for (const menu of sample.querySelectorAll('.early-side-menu')) {
+    menu.querySelector('.panel-backdrop')?.classList.add(EARLY_MENU_STATES.backdropIn);
+    const panel = menu.querySelector('.panel');
+    panel?.classList.add(EARLY_MENU_STATES.panelIn);
+    const leaving = panel?.cloneNode(false) as Element | undefined;
+    leaving?.classList.replace(EARLY_MENU_STATES.panelIn, EARLY_MENU_STATES.panelOut);
+    if (leaving) menu.append(leaving);
+  }
+  return sample.innerHTML;
+}
 
 /** The chunk holding `module`: its own, or one it shares with other code. */
 function chunkOf(bundle: OutputBundle, module: string): OutputChunk {
@@ -47,7 +75,8 @@ function styleText(bundle: OutputBundle, file: string): string {
  * naming that code's chunks in index.html lets the browser fetch them alongside the entry instead
  * of after it. The app's code is named too, at a low priority, and run later. The app's
  * stylesheets would hold back the first paint: the page carries only the rules the early board
- * uses, and the app puts the stylesheets in with its code (the import of its chunk waits for them).
+ * uses, picked from the first screen the page holds, and the app puts the stylesheets in with its
+ * code (the import of its chunk waits for them).
  */
 export function bootPreloadPlugin(): Plugin {
   return {
@@ -66,7 +95,7 @@ export function bootPreloadPlugin(): Plugin {
         const menuStyles = cssOf(withImports(bundle, chunkOf(bundle, DEFERRED_SHELL)));
         const rules = criticalCss(
           [...new Set([...styles, ...menuStyles])].map((file) => styleText(bundle, file)).join('\n'),
-          EARLY_SHELL_SAMPLE + EARLY_MENU_SAMPLE,
+          firstPaintSample(html),
           ROOT_CLASSES,
         );
         // The app's code and styles at a low priority: they arrive while the early board is up, behind

@@ -1,18 +1,23 @@
+import { createHash } from 'node:crypto';
 import { pictureOrigins } from '../src/providers/picture-hosts';
 import type { AppSettings } from '../src/providers/settings-schema';
 
+/** The policy's name for an inline script of the page's own: its SHA-256 digest. */
+export const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
 /**
- * The page's policy: scripts only from the app itself, pictures only from the picture hosts
- * and requests only from the hosts the settings name, so that markup from the server cannot run or call out.
+ * The page's policy: scripts only from the app itself (and the page's own inline scripts, by
+ * their digest), pictures only from the picture hosts and requests only from the hosts the
+ * settings name, so that markup from the server cannot run or call out.
  */
-export function contentSecurityPolicy(settings: AppSettings): string {
+export function contentSecurityPolicy(settings: AppSettings, inlineScripts: readonly string[] = []): string {
   const pictures = pictureOrigins(settings);
   const services = [settings.sampleApiUrl, settings.pushServiceUrl].map((address) => new URL(address).origin);
   const hosts = [...new Set([...pictures, ...services])].join(' ');
   return [
     "default-src 'self'",
     // A report then carries the start of the handler or script it blocked, which tells where it came from.
-    "script-src 'self' 'report-sample'",
+    ["script-src 'self'", ...inlineScripts.map(scriptHash), "'report-sample'"].join(' '),
     // Framework7 and React set inline styles.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${pictures.join(' ')}`,

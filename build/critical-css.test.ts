@@ -19,7 +19,14 @@ describe('the styles the early board needs', () => {
       '@media (width>=600px){.bar{color:red}}',
     ],
     ['a media query holding none', '@media (width>=600px){.panel{color:red}}', ''],
-    ['animations and fonts', '@keyframes spin{to{rotate:1turn}}@font-face{font-family:x;src:url(x.woff)}', ''],
+    ['fonts', '@font-face{font-family:x;src:url(x.woff)}', ''],
+    ['an animation no kept rule runs', '@keyframes spin{to{rotate:1turn}}.panel{animation:spin 1s}', ''],
+    [
+      'an animation a kept rule runs',
+      '@keyframes spin{to{rotate:1turn}}.bar{animation:1s linear infinite spin}',
+      '@keyframes spin{to{rotate:1turn}}.bar{animation:1s linear infinite spin}',
+    ],
+    ['a selector naming a class nothing has', '.bar.panel{color:red}', ''],
   ])('%s', (_, css, kept) => {
     expect(criticalCss(css, MARKUP, ['md', 'ios'])).toBe(kept);
   });

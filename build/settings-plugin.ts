@@ -44,7 +44,9 @@ export function settingsPlugin(): Plugin {
       order: 'post',
       handler(html, context) {
         if (context.server) return html.replace('    <!-- content security policy -->\n', '');
-        const policy = contentSecurityPolicy(settings).replace(/"/g, '&quot;');
+        // The page's own inline scripts, written by the build, run by their digest; nothing else inline does.
+        const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1]!);
+        const policy = contentSecurityPolicy(settings, inlineScripts).replace(/"/g, '&quot;');
         // The home board's request starts with the app's code instead of after it has run.
         const tiles = createCatalogue(
           { getConfig: () => ({ domain_url: settings.domainUrl, php_version: settings.phpVersion }) },

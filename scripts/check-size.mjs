@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 const DIST = process.argv[2] ?? 'dist';
 const KB = 1024;
-const BUDGET = { boardJs: 60 * KB, boardCss: 8 * KB, appJs: 72 * KB, appCss: 28 * KB, chunk: 60 * KB };
+const BUDGET = { boardJs: 60 * KB, boardCss: 8 * KB, appJs: 76 * KB, appCss: 28 * KB, chunk: 60 * KB };
 
 const gzipped = (text) => gzipSync(text, { level: 9 }).length;
 const fileSize = (file) => gzipped(readFileSync(join(DIST, file)));

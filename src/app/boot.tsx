@@ -1,17 +1,21 @@
 import './framework';
 import './theme.css';
 import { createRoot } from 'react-dom/client';
-import { f7init } from 'framework7-react/shared/f7.js';
-import { whenEarlyMenuStill } from '../ui/early-menu';
-import { inNextTask } from '../ui/next-task';
-import { appParams, Root } from './root';
+import { Root } from './root';
 
-// Apart from evaluating the framework's code: the instance, then the root. The instance made here
-// is the one <App> initialises. A menu opened before the app is sliding in: the start waits for
-// it to stand, so that the slide runs smoothly.
-inNextTask(() =>
-  whenEarlyMenuStill(() => {
-    f7init(null, appParams, false);
-    inNextTask(() => createRoot(document.getElementById('app')!).render(<Root />));
-  }),
-);
+export { device } from '../providers/device';
+export { drawShell } from './deferred-shell-slot';
+
+/** The app's code, which the start-up (start-up.ts) runs a step at a time. */
+
+let render: ((mainView: boolean) => void) | null = null;
+
+/** The root and, with it, the Framework7 instance; `onReady` once it has started. */
+export function startFramework(onReady: () => void): void {
+  const root = createRoot(document.getElementById('app')!);
+  render = (mainView) => root.render(<Root mainView={mainView} onReady={onReady} />);
+  render(false);
+}
+
+/** The main view, with the home page. */
+export const showMainView = () => render?.(true);

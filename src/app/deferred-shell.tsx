@@ -4,12 +4,10 @@ import PreloaderModule from 'framework7/components/preloader';
 import 'framework7/components/panel/css';
 import 'framework7/components/popup/css';
 import { installFrameworkModules } from '../ui/framework-modules';
-import { backButton } from './back-button';
 import { InAppBrowserPopup } from './in-app-browser-popup';
 import { SideMenu } from './side-menu';
 
-// Back first, so that it hears the side menu and the popup from their first opening.
-installFrameworkModules(backButton, PanelModule, PopupModule, PreloaderModule);
+installFrameworkModules(PanelModule, PopupModule, PreloaderModule);
 
 /** The parts of the shell the home board does not show: the side menu and the in-app browser. */
 export function DeferredShell() {

@@ -2,12 +2,12 @@ import Framework7 from 'framework7/lite';
 import type { Framework7Plugin } from 'framework7/types';
 import Dialog from 'framework7/components/dialog';
 import Framework7React from 'framework7-react';
-import { firstBackListener } from './first-back-listener';
+import { backButton } from './back-button';
 import { PRIMARY_COLOUR } from './theme-colour';
 // Before Framework7's own styles, where the app's colour style element would have gone.
 import 'virtual:theme-colours.css';
 import 'framework7/css';
-// The home board's loading overlay is a dialog holding a preloader.
+// A screen's loading overlay is a dialog holding a preloader.
 import 'framework7/components/dialog/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/card/css';
@@ -29,4 +29,4 @@ const buildTimeColours = {
 } as unknown as Framework7Plugin;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- Framework7's plugin registration, not a hook
-Framework7.use([Dialog, buildTimeColours, firstBackListener, Framework7React]);
+Framework7.use([Dialog, buildTimeColours, backButton, Framework7React]);

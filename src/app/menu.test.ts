@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pages } from '../ui/side-menu-page';
+import { pages } from '../ui/side-menu-entries';
 import { createMenuActions } from './menu';
 import { settings } from '../providers/settings';
 

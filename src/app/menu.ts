@@ -1,7 +1,7 @@
 import { siteAddress } from '../providers/catalogue';
 import type { PageName } from '../providers/page-names';
 import { settings } from '../providers/settings';
-import type { MenuChoice, MenuEntry } from '../ui/side-menu-page';
+import type { MenuChoice, MenuEntry } from '../ui/side-menu-entries';
 
 export interface MenuServices {
   push(name: PageName): void;

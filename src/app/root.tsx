@@ -1,13 +1,12 @@
 import { App, View, f7ready } from 'framework7-react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { device } from '../providers/device';
+import { FIRST_PAGE_URL } from '../providers/back-stack';
 import { openFromAddress, releasePoppedPages } from '../providers/navigation';
 import type { View as F7View } from 'framework7/types';
-import { inNextTask } from '../ui/next-task';
 import { DeferredShellSlot } from './deferred-shell-slot';
 import { keepFocusWithModals } from './modal-focus';
 import { routes } from './routes';
-import { onPlatformReady } from './start-up';
 
 function startMainView(view: F7View.View | undefined) {
   if (!view) return;
@@ -16,8 +15,8 @@ function startMainView(view: F7View.View | undefined) {
   openFromAddress(view.router, window.location.hash);
 }
 
-/** The app's Framework7 parameters: boot.tsx makes the instance with them before the root renders. */
-export const appParams = {
+/** The app's Framework7 parameters. */
+const appParams = {
   name: 'Comercio local',
   theme: device.ios ? 'ios' : 'md',
   routes,
@@ -27,28 +26,30 @@ export const appParams = {
   swipeout: { removeElements: false },
 };
 
-export function Root() {
-  const [viewWanted, setViewWanted] = useState(false);
+interface RootProps {
+  /** The main view comes a step after the app has started (start-up.ts). */
+  mainView: boolean;
+  onReady: () => void;
+}
+
+export function Root({ mainView, onReady }: RootProps) {
   useEffect(
     () =>
       f7ready(() => {
         keepFocusWithModals();
-        onPlatformReady();
+        onReady();
       }),
+    // Once: the app starts once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  // The app starts first, and the main view, with the home page, in the next step.
-  useEffect(() => {
-    const later = inNextTask(() => setViewWanted(true));
-    return () => clearTimeout(later);
-  }, []);
   return (
-    <App>
-      {/* The main view keeps the browser history of its pages; back-button.ts answers back above them. */}
-      {viewWanted && (
+    <App {...appParams}>
+      {/* The main view keeps the browser history of its pages; providers/back-stack.ts answers back above them. */}
+      {mainView && (
         <View
           main
-          url="/"
+          url={FIRST_PAGE_URL}
           className="safe-areas"
           browserHistory
           browserHistoryOnLoad={false}

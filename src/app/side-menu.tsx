@@ -3,14 +3,14 @@ import { useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { device } from '../providers/device';
 import { openPage as push } from '../providers/navigation';
 import { handOverEarlyMenu } from '../ui/early-menu';
-import { closesMenu, menuChoiceAt } from '../ui/side-menu-page';
+import { closesMenu, menuChoiceAt } from '../ui/side-menu-entries';
 import { createMenuActions } from './menu';
 
 const actions = createMenuActions({ push, openSystem: device.openSystem });
 
 /**
- * The side menu's panel. Its page is plain elements, the same ones the menu drawn before the
- * panel arrived shows: the panel takes them over, open if that menu stood open.
+ * The side menu's panel. Its page is the one the page's HTML holds, which the menu drawn before
+ * the panel arrived shows too: the panel takes those elements over, open if that menu stood open.
  */
 export function SideMenu() {
   const panel: NonNullable<ComponentProps<typeof Panel>['ref']> = useRef(null!);
@@ -31,7 +31,6 @@ export function SideMenu() {
         el.append(page);
         if (open) f7Panel().open(false);
       },
-      open: () => f7Panel().open(true),
       choose: actions.choose,
     });
   }, []);

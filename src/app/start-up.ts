@@ -1,9 +1,102 @@
-import { device } from '../providers/device';
-import { loadDeferredShell } from './deferred-shell-code';
+import '../providers/back-stack';
+import { earlyAnswer } from '../pages/home/early-request';
+import { inAppBrowser } from '../providers/in-app-browser';
+import { inNextTask } from '../ui/next-task';
 import { whenIdle } from './when-idle';
+
+/**
+ * The app's start, in order: the one place that says what starts each step. On a slow link the
+ * first screen stands long before the framework, so the app arrives in short steps, each in a
+ * task of its own, and a tap waits for one step at most.
+ *
+ * 1. The page: its first script shows the first screen before the first paint (the home board's
+ *    header under the loading overlay, or an empty screen under it when the address names
+ *    another page), drawn by the build from the app's own components (ui/first-screen-parts.ts).
+ * 2. This script, the entry: the board's request leaves (pages/home/early-request.ts), and back
+ *    is heard from now on (providers/back-stack.ts).
+ * 3. The early board's code, which index.html names beside the entry: taps on the first screen
+ *    are heard, the menu control opens the menu, and the tiles are drawn as the answer arrives,
+ *    which takes the overlay down.
+ * 4. The app's code and the side menu's, fetched together: once the first screen's pictures are
+ *    in, on the first tap on a tile or on the menu control, or 3 s after the start. When the
+ *    app's code cannot come, the first screen says so and its "Reintentar" asks again.
+ * 5. Once the early menu stands still (its slide would stutter otherwise): the app's root, which
+ *    makes the Framework7 instance.
+ * 6. The main view, with the home page (and the page an address names, on top of it).
+ * 7. Once the home page is in place: it takes the first screen over (its tiles, where it was
+ *    scrolled to, the overlay as it stands), and opens a tile tapped meanwhile.
+ * 8. Once the side menu's code is in, the early menu stands still and the main view is in: the
+ *    side menu's panel and the in-app browser, which take over the early menu.
+ * 9. The platform is ready: status bar and splash; once the side menu is in or could not come,
+ *    and the browser is idle, the offline worker and the back text; 8 s after the platform was
+ *    ready, push registration.
+ */
+
+/** The app's code waits for the first screen's pictures at most this long: a slow server must not keep the menu away. */
+const APP_CODE_AT_THE_LATEST_MS = 3000;
 
 /** How long after the platform is ready the device registers for push. */
 export const PUSH_START_MS = 8000;
+
+type EarlyCode = typeof import('../pages/home/early-board');
+type AppCode = typeof import('./boot');
+type ShellCode = typeof import('./deferred-shell');
+
+const appCodeAtTheLatest = new Promise((late) => setTimeout(late, APP_CODE_AT_THE_LATEST_MS));
+
+let shellCode: Promise<ShellCode> | null = null;
+
+/** The side menu's and the in-app browser's code, fetched once; a failed fetch is tried again next time. */
+function loadShell(): Promise<ShellCode> {
+  shellCode ??= import('./deferred-shell').catch((error: unknown) => {
+    shellCode = null;
+    throw error;
+  });
+  return shellCode;
+}
+
+/** 4: the app's code, and the side menu's with it, so that a menu opened early is taken over sooner. */
+function fetchApp(early: EarlyCode): void {
+  // The app's first: its stylesheets then come before the menu's, whose rules must win over them.
+  const app = import('./boot');
+  void loadShell().catch(() => undefined);
+  app.then(
+    (code) => startApp(code, early),
+    () => early.showCodeFailure(() => fetchApp(early)),
+  );
+}
+
+function startApp(app: AppCode, early: EarlyCode): void {
+  const shellArrived = bringShell(app, early);
+  // 5, 6.
+  inNextTask(() =>
+    early.whenEarlyMenuStill(() => {
+      app.startFramework(() => platformReady(app, shellArrived));
+      inNextTask(app.showMainView);
+    }),
+  );
+  // 7.
+  void early.firstScreenTakeOver.whenPageIn().then(() => inNextTask(early.firstScreenTakeOver.allow));
+}
+
+/** 8: settles once the shell is drawn or could not be fetched; asks again whenever it is reached for. */
+function bringShell(app: AppCode, early: EarlyCode): Promise<void> {
+  let brought = false;
+  const bring = async () => {
+    if (brought) return;
+    try {
+      const { DeferredShell } = await loadShell();
+      brought = true;
+      inNextTask(() => early.whenEarlyMenuStill(() => app.drawShell(DeferredShell)));
+    } catch (error) {
+      console.log('El menú no se ha podido cargar:', error);
+    }
+  };
+  early.onMenuWanted(() => void bring());
+  inAppBrowser.subscribe(() => void bring());
+  whenIdle(() => void bring());
+  return bring();
+}
 
 /**
  * The root asks for the back text, but on iOS the back control always reads "Atrás" (AppPage
@@ -14,28 +107,24 @@ function lookUpBackButtonText(): void {
   void import('../providers/translation').then(({ translator }) => translator().get('BACK_BUTTON_TEXT'));
 }
 
-/**
- * What runs once the platform reports ready: native chrome first; then, once the home board is
- * up, the rest of the shell, and only after it what fetches more of the app's files (the worker's
- * install fetches every one), so that a tap waiting for the side menu does not wait for them too.
- * The push code is at hand when the push start comes.
- */
-export function onPlatformReady(): void {
-  device.statusBarDefault();
-  device.hideSplash();
-  const shellArrived = new Promise<void>((settled) =>
-    whenIdle(
-      () =>
-        void loadDeferredShell().then(
-          () => settled(),
-          () => settled(),
-        ),
-    ),
-  );
-  void shellArrived.then(() => {
+/** 9: what fetches more of the app's files comes after the side menu (the worker's install fetches every one), so that a tap waiting for the menu does not wait for them too. */
+function platformReady(app: AppCode, shellArrived: Promise<void>): void {
+  app.device.statusBarDefault();
+  app.device.hideSplash();
+  const shellTried = shellArrived.then(() => new Promise<void>((idle) => whenIdle(idle)));
+  void shellTried.then(() => {
     lookUpBackButtonText();
     void import('./offline-worker').then(({ registerOfflineWorker }) => registerOfflineWorker());
   });
-  const push = shellArrived.then(() => import('./app-push'));
+  const push = shellTried.then(() => import('./app-push'));
   setTimeout(() => void push.then(({ appPush }) => appPush.pushReg()), PUSH_START_MS);
+}
+
+/** 2, 3: run by the entry script. */
+export function startUp(): void {
+  void import('../pages/home/early-board').then((early) => {
+    const wanted = new Promise<void>((now) => early.onMenuWanted(now));
+    const boardShown = earlyAnswer ? early.drawEarlyBoard(earlyAnswer) : Promise.resolve();
+    void Promise.race([boardShown, early.firstEarlyTap(), wanted, appCodeAtTheLatest]).finally(() => fetchApp(early));
+  });
 }

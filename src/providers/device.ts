@@ -1,5 +1,6 @@
 import { inAppBrowser } from './in-app-browser';
 import { nativeBridge, type NativeBridge } from './native-bridge';
+import { looksLikeIos } from './platform';
 import { sharePictureUrl, type Oferta } from './oferta';
 import { siteAddress } from './catalogue';
 import { settings } from './settings';
@@ -33,9 +34,7 @@ const isSystemScheme = (url: string) => /^(tel|mailto|geo|maps):/i.test(url);
 
 export function createDevice(env: DeviceEnvironment) {
   const { bridge, web, log } = env;
-  const ios = bridge
-    ? bridge.platform === 'ios'
-    : /iPad|iPhone|iPod/.test(env.userAgent) || (/Macintosh/.test(env.userAgent) && env.touchPoints > 1);
+  const ios = looksLikeIos(bridge, env.userAgent, env.touchPoints);
 
   function openSystem(url: string) {
     try {

@@ -43,3 +43,11 @@ export function readAddress(hash: string): { segment: string; params: PageParams
   if (!match) return null;
   return { segment: match[1]!, params: decodeParams(match[2] ?? '') };
 }
+
+/**
+ * Whether an address opens the app on the home board, with no page of its own on top. The page's
+ * first script carries this function's own text, so it must use nothing from outside itself.
+ */
+export function opensOnBoard(hash: string): boolean {
+  return !hash.startsWith('#!/');
+}

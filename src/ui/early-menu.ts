@@ -1,25 +1,22 @@
+import { backStack, type BackLayer } from '../providers/back-stack';
 import { device } from '../providers/device';
 import { centreTitle } from './centre-title';
-import {
-  closesMenu,
-  drawSideMenuPage,
-  EARLY_MENU_CLASSES,
-  menuChoiceAt,
-  PANEL_ROOT_CLASSES,
-  type MenuChoice,
-} from './side-menu-page';
+import { EARLY_MENU_STATES, PANEL_ROOT_CLASSES, firstScreenPart } from './first-screen-parts';
+import { closesMenu, menuChoiceAt, type MenuChoice } from './side-menu-entries';
 
 /**
- * The side menu before its code has arrived. The menu control opens the menu's own page at once,
- * drawn from plain elements in the framework's panel classes, over everything, and slides it in
- * as the framework would. The app's panel takes the same page over once it is in
- * (`handOverEarlyMenu`), and does then what was chosen in it meanwhile.
+ * The side menu before its code has arrived. The menu control (the first screen's, or the app's
+ * header before the panel) opens a copy of the menu the page holds, in the framework's panel
+ * classes over everything, and slides it in as the framework would. The app's panel takes the
+ * same page over once it is in (`handOverEarlyMenu`), and does then what was chosen in it
+ * meanwhile. Back closes it as it closes any layer.
  */
 
 type Slide = 'opening' | 'open' | 'closing';
 
 interface EarlyMenu {
   root: HTMLElement;
+  backdrop: HTMLElement;
   panel: HTMLElement;
   slide: Slide;
   /** What had the focus before the menu opened, to hand it back when it closes. */
@@ -30,11 +27,12 @@ interface EarlyMenu {
 export interface MenuTaker {
   /** Puts the menu's page in the app's panel; open when the early menu stood open. */
   take(page: HTMLElement, open: boolean): void;
-  /** Opens the app's panel. */
-  open(): void;
   /** Does what a tap in the menu chose. */
   choose(choice: MenuChoice): void;
 }
+
+/** The menu control of every header; the framework's panel answers it once it is in. */
+const MENU_TOGGLE = '.panel-open[data-panel="left"]';
 
 /** Longer than the panel's slide: a slide cut short or never run still ends. */
 const SLIDE_AT_MOST_MS = 600;
@@ -45,9 +43,13 @@ let page: HTMLElement | null = null;
 let taker: MenuTaker | null = null;
 let pendingChoice: MenuChoice | null = null;
 const stillListeners: (() => void)[] = [];
+const wantedListeners: (() => void)[] = [];
 
 const html = document.documentElement;
-const menuPage = () => (page ??= drawSideMenuPage());
+const layer: BackLayer = { close };
+
+/** The menu's page, taken from a copy of the menu the page holds. */
+const menuPage = () => (page ??= firstScreenPart('menu').querySelector<HTMLElement>('.side-menu')!);
 
 /** Runs `then` once the panel has slid, unless it has started sliding the other way meanwhile. */
 function afterSlide(shown: EarlyMenu, slide: Slide, then: () => void) {
@@ -64,7 +66,7 @@ function afterSlide(shown: EarlyMenu, slide: Slide, then: () => void) {
 
 function remove(shown: EarlyMenu) {
   shown.root.remove();
-  window.removeEventListener('popstate', close);
+  backStack.gone(layer);
   menu = null;
 }
 
@@ -93,7 +95,8 @@ function close() {
   if (!shown || shown.slide === 'closing') return;
   html.classList.add(...PANEL_ROOT_CLASSES.closing);
   html.classList.remove(...PANEL_ROOT_CLASSES.open);
-  shown.panel.classList.replace('panel-in', 'panel-out');
+  shown.backdrop.classList.remove(EARLY_MENU_STATES.backdropIn);
+  shown.panel.classList.replace(EARLY_MENU_STATES.panelIn, EARLY_MENU_STATES.panelOut);
   afterSlide(shown, 'closing', () => {
     html.classList.remove(...PANEL_ROOT_CLASSES.closing);
     remove(shown);
@@ -115,24 +118,23 @@ function onTap(event: MouseEvent) {
 
 /** The menu's page is shown in a panel of its own, which slides in. */
 function draw() {
-  const part = (name: keyof typeof EARLY_MENU_CLASSES) => {
-    const element = document.createElement('div');
-    element.className = EARLY_MENU_CLASSES[name];
-    return element;
-  };
-  const [root, backdrop, panel] = [part('root'), part('backdrop'), part('panel')];
-  panel.append(menuPage());
-  root.append(backdrop, panel);
+  const root = firstScreenPart('menu');
+  const backdrop = root.querySelector<HTMLElement>('.panel-backdrop')!;
+  const panel = root.querySelector<HTMLElement>('.panel')!;
+  const drawn = panel.querySelector<HTMLElement>('.side-menu')!;
+  if (page) drawn.replaceWith(page);
+  else page = drawn;
   root.addEventListener('click', onTap);
-  // Back closes it, as it closes the app's panel.
-  window.addEventListener('popstate', close);
-  const shown: EarlyMenu = { root, panel, slide: 'opening', opener: document.activeElement };
+  const shown: EarlyMenu = { root, backdrop, panel, slide: 'opening', opener: document.activeElement };
   menu = shown;
   document.body.append(root);
+  backStack.opened(layer);
   if (device.ios) centreTitle(panel);
-  // Laid out where it starts, off screen, so that the page's classes below slide it in.
+  // Laid out where it starts, off screen, so that the classes below slide it in.
   void panel.offsetLeft;
   html.classList.add(...PANEL_ROOT_CLASSES.open);
+  backdrop.classList.add(EARLY_MENU_STATES.backdropIn);
+  panel.classList.add(EARLY_MENU_STATES.panelIn);
   afterSlide(shown, 'opening', () => {
     shown.slide = 'open';
     const title = panel.querySelector<HTMLElement>('.title')!;
@@ -142,21 +144,35 @@ function draw() {
   });
 }
 
+// A menu control tapped before the app's panel is in opens the early menu; the framework would
+// look for a panel that is not there yet.
+document.addEventListener(
+  'click',
+  (event) => {
+    if (taker || !(event.target instanceof Element) || !event.target.closest(MENU_TOGGLE)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (!menu) draw();
+    wantedListeners.forEach((listener) => listener());
+  },
+  true,
+);
+
+/** Tells `listener` whenever someone reaches for the menu before its panel is in. */
+export function onMenuWanted(listener: () => void): void {
+  wantedListeners.push(listener);
+}
+
 /** Runs `then` at once, or once the early menu has stopped sliding. */
 export function whenEarlyMenuStill(then: () => void): void {
   if (sliding()) stillListeners.push(then);
   else then();
 }
 
-/** The menu control was tapped: the app's panel opens once it is in, the early menu until then. */
-export function openMenu(): void {
-  if (taker) taker.open();
-  else if (!menu) draw();
-}
-
 /**
  * The app's panel is in: it takes the menu's page, drawn here if it never was, once the early
- * menu has stopped sliding, and is told what was chosen in it.
+ * menu has stopped sliding, and is told what was chosen in it. From then on the framework answers
+ * the menu control.
  */
 export function handOverEarlyMenu(next: MenuTaker): void {
   taker = next;

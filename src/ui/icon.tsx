@@ -1,4 +1,12 @@
 import {
+  mdiAccountGroup,
+  mdiCalendarBlankOutline,
+  mdiClockOutline,
+  mdiHandPointingUp,
+  mdiInformationVariant,
+  mdiMenu,
+  mdiNewspaperVariantOutline,
+  mdiShopping,
   mdiCalculator,
   mdiCash,
   mdiCellphone,
@@ -31,11 +39,19 @@ import {
   mdiWhatsapp,
 } from '@mdi/js';
 import type { CSSProperties } from 'react';
-import { shellIconPaths } from './shell-icons';
 
 /** The app's icons under the names the screens use, drawn from Material Design Icons. */
 const paths = {
-  ...shellIconPaths,
+  'fa-clock-o': mdiClockOutline,
+  'fa-calendar-o': mdiCalendarBlankOutline,
+  'fa-heart': mdiHeart,
+  'fa-shopping-bag': mdiShopping,
+  'fa-medkit': mdiMedicalBag,
+  'fa-newspaper-o': mdiNewspaperVariantOutline,
+  'fa-users': mdiAccountGroup,
+  'fa-info': mdiInformationVariant,
+  'fa-hand-pointer-o': mdiHandPointingUp,
+  menu: mdiMenu,
   'ios-back': mdiChevronLeft,
   'md-back': mdiArrowLeft,
   close: mdiClose,

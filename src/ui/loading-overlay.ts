@@ -1,29 +1,29 @@
 import { f7, f7ready } from 'framework7-react';
 import type { Dialog } from 'framework7/types';
-
-export const LOADING_TEXT = 'Cargando contenido...';
+import { earlyOverlayShown, firstScreenPart } from './first-screen-parts';
 
 /**
- * The modal loading overlay of a screen. `hide` may be called any number of times:
- * closing Framework7's dialog twice throws, so the overlay remembers whether it is up.
- * It goes up with the next frame, the first the screen paints, so that an answer already
- * at hand (the home board's early request) never flashes it on and off.
+ * The modal loading overlay of a screen, a copy of the one the first screen shows. `hide` may be
+ * called any number of times: closing Framework7's dialog twice throws, so the overlay remembers
+ * whether it is up. Where the first screen's overlay is still up, this one opens at once and
+ * without its fade, beneath it, so that nothing flickers when the first screen goes. Otherwise it
+ * goes up with the next frame, the first the screen paints, so that an answer already at hand
+ * (the home board's early request) never flashes it on and off.
  */
 export function createLoadingOverlay() {
   let dialog: Dialog.Dialog | null = null;
   let wanted = false;
 
+  const open = (animate: boolean) => {
+    if (!wanted || dialog) return;
+    dialog = f7.dialog.create({ el: firstScreenPart('overlay'), destroyOnClose: true });
+    dialog.open(animate);
+  };
+
   return {
     show() {
       wanted = true;
-      f7ready(() =>
-        requestAnimationFrame(() => {
-          if (!wanted || dialog) return;
-          dialog = f7.dialog.preloader(LOADING_TEXT);
-          dialog.el.setAttribute('role', 'status');
-          dialog.el.setAttribute('aria-live', 'polite');
-        }),
-      );
+      f7ready(() => (earlyOverlayShown() ? open(false) : requestAnimationFrame(() => open(true))));
     },
     hide() {
       wanted = false;

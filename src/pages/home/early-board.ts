@@ -1,72 +1,65 @@
-import { device } from '../../providers/device';
+import { createViewStore } from '../../providers/view-store';
 import { LIST_STEP } from '../../ui/list-step';
-import { centreTitle } from '../../ui/centre-title';
-import { openMenu } from '../../ui/early-menu';
+import { EARLY_OVERLAY_CLASS, FIRST_SCREEN_ROOT_CLASS, firstScreenPart } from '../../ui/first-screen-parts';
 import { pressesButton } from '../../ui/tap-target';
 import { drawTile, showTilePicture } from './board-tile';
-import {
-  BLANK_SCREEN_MARKUP,
-  CODE_FAILURE_MARKUP,
-  EARLY_ROOT_CLASS,
-  EARLY_SHELL_MARKUP,
-  TILES_CLASS,
-} from './board-markup';
+import { TILES_CLASS } from './board-markup';
 import { ON_FIRST_SCREEN } from './early-request';
 import { bannerTile, buildBoard, type Tile } from './home-board';
 
+export { onMenuWanted, whenEarlyMenuStill } from '../../ui/early-menu';
+
 /**
- * Loaded by the entry script ahead of the app: on a slow link the board's answer and its first
- * pictures arrive long before the framework has, so the board is drawn here, from plain elements,
- * and the app's board takes the same elements over once it is in place (`handOverEarlyBoard`).
+ * Loaded by the entry script ahead of the app. The page's first script has shown the first
+ * screen (the home board's header under the loading overlay, or an empty screen when the address
+ * names another page); on a slow link the board's answer and its first pictures arrive long
+ * before the framework has, so the tiles are drawn here, from plain elements, and the app's home
+ * page takes the same elements over once it is in place (`handOverEarlyBoard`).
  */
 
-interface EarlyBoard {
-  shell: HTMLElement;
-  tiles: HTMLElement;
+interface FirstScreen {
+  root: HTMLElement;
+  /** The tiles' holder; none on an empty screen. */
+  tiles: HTMLElement | null;
   /** The answer the tiles were drawn from, once it has arrived. */
   drawn: { answer: unknown } | null;
   /** Where a tile was tapped: its page opens once the app has taken over. */
   tileTap: Element | null;
 }
 
-let board: EarlyBoard | null = null;
-/** Settles with the first tap on the early board. */
+const shownRoot = document.querySelector<HTMLElement>(`.${FIRST_SCREEN_ROOT_CLASS}`);
+let screen: FirstScreen | null = shownRoot && {
+  root: shownRoot,
+  tiles: shownRoot.querySelector<HTMLElement>(`.${TILES_CLASS}`),
+  drawn: null,
+  tileTap: null,
+};
+
+/** Settles with the first tap on a tile of the early board. */
 let tapped: () => void = () => undefined;
 const firstTap = new Promise<void>((settle) => (tapped = settle));
 
-/** The first tap on the early board: the app's code is wanted now. */
+/** The first tap on a tile of the early board: the app's code is wanted now. */
 export const firstEarlyTap = () => firstTap;
 
 function noteTap(event: Event) {
-  if (!board || !(event.target instanceof Element)) return;
+  if (!screen || !(event.target instanceof Element) || !event.target.closest('.board-tile')) return;
   event.preventDefault();
   // Once a tile is tapped, its page is on its way.
-  if (board.tileTap) return;
-  if (event.target.closest('.early-menu')) openMenu();
-  else if (event.target.closest('.board-tile')) board.tileTap = event.target;
-  else return;
+  screen.tileTap ??= event.target;
   tapped();
 }
 
 /** Enter or Space on a tile presses it, as on the app's board. */
 function noteKey(event: KeyboardEvent) {
-  if (pressesButton(event) && event.target instanceof Element && event.target.closest('.board-tile')) noteTap(event);
+  if (pressesButton(event)) noteTap(event);
 }
 
-// Framework7 sets the same theme class when it starts; its styles need it now.
-const setTheme = () => document.documentElement.classList.add(device.ios ? 'ios' : 'md');
+screen?.root.addEventListener('click', noteTap);
+screen?.root.addEventListener('keydown', noteKey);
 
-function drawShell(): EarlyBoard {
-  setTheme();
-  const shell = document.createElement('div');
-  shell.className = EARLY_ROOT_CLASS;
-  shell.append(document.createRange().createContextualFragment(EARLY_SHELL_MARKUP));
-  shell.addEventListener('click', noteTap);
-  shell.addEventListener('keydown', noteKey);
-  document.body.append(shell);
-  if (device.ios) centreTitle(shell);
-  return { shell, tiles: shell.querySelector<HTMLElement>(`.${TILES_CLASS}`)!, drawn: null, tileTap: null };
-}
+/** The first screen's loading overlay goes: the board is built, or the app's code could not come. */
+const takeOverlayDown = () => screen?.root.querySelector(`.${EARLY_OVERLAY_CLASS}`)?.remove();
 
 /**
  * How long a tile waits for its picture: on a slow link the pictures share it with the code, and
@@ -94,18 +87,20 @@ const show = (tile: HTMLElement) => tile.style.removeProperty('visibility');
 /**
  * Draws the tiles, those on screen each hidden until its picture is in and the tiles above it
  * show: a tile shown before would grow as its picture arrives and push the ones below down. The
- * first screen's tiles show together; the pictures past them are asked for after theirs, since
- * the link is slow and they are not seen yet. Settles when the first screen shows.
+ * first screen's tiles show together, and the board being built, the overlay goes; the pictures
+ * past them are asked for after theirs, since the link is slow and they are not seen yet. Settles
+ * when the first screen shows.
  */
-async function drawTiles(board: EarlyBoard, answer: unknown): Promise<void> {
-  board.drawn = { answer };
+async function drawTiles(shown: FirstScreen, holder: HTMLElement, answer: unknown): Promise<void> {
+  shown.drawn = { answer };
   const tiles = buildBoard(answer, bannerTile()).slice(0, LIST_STEP);
   const drawn = tiles.map((tile, index) => drawTile(tile, index, index < ON_FIRST_SCREEN));
   for (const tile of drawn) tile.style.visibility = 'hidden';
-  board.tiles.replaceChildren(...drawn);
+  holder.replaceChildren(...drawn);
   const first = drawn.slice(0, ON_FIRST_SCREEN);
   await picturesIn(first);
   first.forEach(show);
+  takeOverlayDown();
   void showInTurn(drawn.slice(ON_FIRST_SCREEN), tiles.slice(ON_FIRST_SCREEN));
 }
 
@@ -125,75 +120,81 @@ async function showInTurn(drawn: HTMLElement[], tiles: Tile[]) {
 }
 
 /**
- * Draws the board's screen at once and its tiles when `answer` arrives. Settles when the first
- * screen's pictures have loaded (or the answer failed): the moment for the app's code to start
- * arriving.
+ * Draws the board's tiles when `answer` arrives. Settles when the first screen's pictures have
+ * loaded (or the answer failed, the overlay staying up for the app's board to say so): the moment
+ * for the app's code to start arriving.
  */
 export async function drawEarlyBoard(answer: Promise<unknown>): Promise<void> {
-  const drawing = drawShell();
-  board = drawing;
+  const shown = screen;
   let value: unknown;
   try {
     value = await answer;
   } catch {
-    // The app's board says when its request failed.
     return;
   }
-  // The screen first, the tiles in a task of their own: on a slow phone the two at once held the
-  // page for longer than a tap should wait.
+  // The answer and the tiles in tasks of their own: on a slow phone the two at once held the page
+  // for longer than a tap should wait.
   await delay(0);
-  if (board !== drawing) return;
-  await drawTiles(drawing, value);
+  if (shown?.tiles && screen === shown) await drawTiles(shown, shown.tiles, value);
 }
 
 /**
- * The app's board is in place beneath the early one: it takes the early tiles when they were
- * drawn from the answer it shows, the early board goes, and where a tile was tapped is returned
- * for the app to open its page. Called once; later calls find nothing to hand over.
+ * The app's home page is in place beneath the first screen: it takes the early tiles when they
+ * were drawn from the answer it shows, the first screen goes, and where a tile was tapped is
+ * returned for the app to open its page. Called once; later calls find nothing to hand over.
  */
 export function handOverEarlyBoard(
   shown: { answer: unknown } | null,
   into: HTMLElement,
   scroller: HTMLElement | null,
 ): Element | null {
-  if (!board) return null;
-  const { shell, tiles, drawn, tileTap } = board;
-  board = null;
+  if (!screen) return null;
+  const { root, tiles, drawn, tileTap } = screen;
+  screen = null;
   // Read before the tiles leave, which would bring the early board back to its top.
-  const scrolled = shell.querySelector('.page-content')?.scrollTop ?? 0;
-  if (drawn && shown && drawn.answer === shown.answer) into.replaceChildren(...tiles.children);
-  shell.remove();
+  const scrolled = root.querySelector('.page-content')?.scrollTop ?? 0;
+  if (tiles && drawn && shown && drawn.answer === shown.answer) into.replaceChildren(...tiles.children);
+  root.remove();
   if (scroller) scroller.scrollTop = scrolled;
   return tileTap;
 }
 
-/** A screen holding nothing yet, in the framework's classes, for an address with no early board. */
-function blankScreen(): { content: Element; remove: () => void } {
-  setTheme();
-  const screen = document.createElement('div');
-  screen.className = EARLY_ROOT_CLASS;
-  screen.append(document.createRange().createContextualFragment(BLANK_SCREEN_MARKUP));
-  document.body.append(screen);
-  return { content: screen.querySelector('.page-content')!, remove: () => screen.remove() };
-}
-
 /**
- * The app's code could not be fetched: the early board says so, or a screen of its own where
- * there is none, and its "Reintentar" calls `retry`, which asks again. Taps noted on the board
- * meanwhile are still done once the app is in.
+ * The app's code could not be fetched: the first screen says so, with the app's own failure
+ * state, and its "Reintentar" calls `retry`, which asks again. Taps noted on the board meanwhile
+ * are still done once the app is in.
  */
 export function showCodeFailure(retry: () => void): void {
-  const { content, remove } = board
-    ? { content: board.shell.querySelector('.page-content')!, remove: () => undefined }
-    : blankScreen();
-  const failure = document.createRange().createContextualFragment(CODE_FAILURE_MARKUP).firstElementChild!;
+  if (!screen) return;
+  takeOverlayDown();
+  const failure = firstScreenPart('failure');
   failure.querySelector('button')!.addEventListener('click', () => {
     failure.remove();
-    remove();
     retry();
   });
-  content.prepend(failure);
+  screen.root.querySelector('.page-content')!.prepend(failure);
 }
 
 /** Whether the early board shows tiles the app's board has yet to take over. */
-export const earlyTilesShown = () => board?.drawn != null;
+export const earlyTilesShown = () => screen?.drawn != null;
+
+let takeOverAllowed = false;
+const takeOver = createViewStore(() => takeOverAllowed);
+let homePageShown: () => void = () => undefined;
+const homePageIn = new Promise<void>((shown) => (homePageShown = shown));
+
+/**
+ * When the app's home page takes the first screen over: it tells when it is in place, and the
+ * start-up lets it take over in a step of its own.
+ */
+export const firstScreenTakeOver = {
+  /** The home page is in place beneath the first screen. */
+  pageIn: () => homePageShown(),
+  whenPageIn: () => homePageIn,
+  allow(): void {
+    takeOverAllowed = true;
+    takeOver.changed();
+  },
+  allowed: takeOver.view,
+  subscribe: takeOver.subscribe,
+};

@@ -1,5 +1,6 @@
 import { requestAddress } from '../../providers/catalogue';
 import { getJson } from '../../providers/http';
+import { opensOnBoard } from '../../providers/page-address';
 import { asText } from '../../providers/values';
 import { bannerTile, buildBoard } from './home-board';
 
@@ -11,7 +12,7 @@ export const ON_FIRST_SCREEN = 3;
  * there, its first pictures, while the code that draws the board is still arriving. Only when
  * the app opens on the board: an address naming another page has no use for it.
  */
-let early: Promise<unknown> | null = window.location.hash.startsWith('#!/') ? null : getJson(requestAddress.tiles());
+let early: Promise<unknown> | null = opensOnBoard(window.location.hash) ? getJson(requestAddress.tiles()) : null;
 
 /** The early answer, for the early board to draw. */
 export const earlyAnswer = early;

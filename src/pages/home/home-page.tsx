@@ -1,20 +1,18 @@
 import { f7ready } from 'framework7-react';
-import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { requestAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
 import { getJson } from '../../providers/http';
 import { openPage, openPageNamed } from '../../providers/navigation';
-import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { linkAddress } from '../../ui/sanitise';
-import { inNextTask } from '../../ui/next-task';
 import { useGrowingList } from '../../ui/use-growing-list';
 import { pressesButton } from '../../ui/tap-target';
 import { useRequest } from '../../ui/use-request';
 import { drawTile } from './board-tile';
-import { earlyTilesShown, handOverEarlyBoard } from './early-board';
+import { earlyTilesShown, firstScreenTakeOver, handOverEarlyBoard } from './early-board';
 import { takeEarlyBoard } from './early-request';
-import { TILES_CLASS } from './board-markup';
+import { HomeBoardView } from './home-board-view';
 import { bannerTile, buildBoard, tileTarget, type Tile } from './home-board';
 import './home-page.css';
 
@@ -59,7 +57,7 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
   const { shown, end } = useGrowingList(board);
   const tiles = useRef<HTMLDivElement>(null!);
   const drawnBoard = useRef<readonly Tile[] | null>(null);
-  const [pageIn, setPageIn] = useState(false);
+  const takeOverAllowed = useSyncExternalStore(firstScreenTakeOver.subscribe, firstScreenTakeOver.allowed);
 
   // Tiles are plain elements, drawn by the one function the early board uses too, so that the
   // board drawn before the framework arrived is taken over as it stands.
@@ -67,8 +65,8 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
     const holder = tiles.current;
     let tileTap: Element | null = null;
     if (drawnBoard.current === null) {
-      // Once this page is in place beneath the early board, and has the answer the early tiles show.
-      if (!pageIn || (state.status === 'loading' && earlyTilesShown())) return;
+      // Once the start-up lets this page take over, and it has the answer the early tiles show.
+      if (!takeOverAllowed || (state.status === 'loading' && earlyTilesShown())) return;
       tileTap = handOverEarlyBoard(
         state.status === 'done' ? { answer: state.value } : null,
         holder,
@@ -78,25 +76,23 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
     drawnBoard.current = board;
     placeTiles(holder, shown);
     if (tileTap) tapInside(holder, board, tileTap);
-  }, [pageIn, state, board, shown]);
-
-  // The hand-over a step after the page's start.
-  const takeOverAfterThisTask = () => inNextTask(() => setPageIn(true));
+  }, [takeOverAllowed, state, board, shown]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (pressesButton(event)) keep(event, tapInside(tiles.current, board, event.target));
   };
 
   return (
-    <AppPage segment="home" title="¿Qué estás buscando?" back={!isRoot} grey onPageAfterIn={takeOverAfterThisTask}>
-      {state.status === 'failed' && <LoadFailure onRetry={retry} />}
-      <div
-        ref={tiles}
-        className={TILES_CLASS}
-        onClick={(event) => keep(event, tapInside(tiles.current, board, event.target))}
-        onKeyDown={onKeyDown}
-      />
-      {end}
-    </AppPage>
+    <HomeBoardView
+      isRoot={isRoot}
+      onPageAfterIn={firstScreenTakeOver.pageIn}
+      notice={state.status === 'failed' && <LoadFailure onRetry={retry} />}
+      tiles={{
+        ref: tiles,
+        onClick: (event) => keep(event, tapInside(tiles.current, board, event.target)),
+        onKeyDown,
+      }}
+      end={end}
+    />
   );
 }

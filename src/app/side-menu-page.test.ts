@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { closesMenu, drawSideMenuPage, menuChoiceAt, pages } from './side-menu-page';
+import { renderFirstScreen } from './first-screen';
+import { closesMenu, menuChoiceAt, pages } from '../ui/side-menu-entries';
 
 describe('the side menu page', () => {
-  const page = drawSideMenuPage();
+  const page = new DOMParser().parseFromString(renderFirstScreen('md').menu, 'text/html').querySelector('.side-menu')!;
   const entryLink = (title: string) =>
     [...page.querySelectorAll('.list-button')].find((link) => link.textContent === `\u00a0${title}`)!;
 

@@ -1,0 +1,41 @@
+import { Link, List, ListButton, NavLeft, NavTitle, Navbar, Page } from 'framework7-react';
+import { Icon } from './icon';
+import { pages } from './side-menu-entries';
+
+const NBSP = '\u00a0';
+
+/**
+ * The side menu's page. The build draws it into the page's HTML, where the menu that opens before
+ * the app has arrived and the app's panel both take it from (`menuChoiceAt` reads a tap on it).
+ */
+export function SideMenuPage() {
+  return (
+    <Page className="side-menu">
+      <Navbar>
+        <NavLeft>
+          <Link panelClose iconOnly aria-label="Cerrar menú">
+            <Icon name="menu" />
+          </Link>
+        </NavLeft>
+        <NavTitle>Menú principal</NavTitle>
+      </Navbar>
+      <List className="side-menu-entries">
+        {pages.map(({ title, icon }, index) => (
+          <ListButton key={title} href="#" data-entry={index}>
+            <Icon name={icon} />
+            {NBSP}
+            {title}
+          </ListButton>
+        ))}
+      </List>
+      <div className="side-menu-footer">
+        <button type="button" className="side-menu-logo" data-site="association">
+          <img src="assets/img/voucher_logo.png" alt="Web de la asociación" width={180} height={60} loading="lazy" />
+        </button>
+        <button type="button" className="side-menu-maker" data-site="maker">
+          <img src="assets/img/logo_velmora.png" alt="Hecho por Velmora" width={150} height={45} loading="lazy" />
+        </button>
+      </div>
+    </Page>
+  );
+}
