@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { validateSettings } from '../src/providers/settings-schema';
-import { contentSecurityPolicy } from './content-security-policy';
+import { contentSecurityPolicy, scriptHash } from './content-security-policy';
 
 const shipped = validateSettings(JSON.parse(readFileSync('config/settings.json', 'utf8')));
 
@@ -30,6 +30,14 @@ describe('the page security policy', () => {
       expect(directive(name)).toContain('https://farmacias.example:8443');
       expect(directive(name)).not.toMatch(/\*|https?:(\s|$)/);
     }
+  });
+
+  it('lets the page’s own inline scripts run by their digest, and nothing else inline', () => {
+    const withScript = contentSecurityPolicy(shipped, ['first();']);
+    const scripts = withScript.split('; ').find((d) => d.startsWith('script-src '));
+    expect(scripts).toBe(`script-src 'self' ${scriptHash('first();')} 'report-sample'`);
+    expect(scriptHash('first();')).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
+    expect(scripts).not.toContain('unsafe-inline');
   });
 
   it('takes pictures from the picture hosts only, not from every service it calls', () => {

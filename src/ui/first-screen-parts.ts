@@ -83,5 +83,18 @@ export const PANEL_ROOT_CLASSES = {
   closing: ['with-panel-closing'],
 } as const;
 
-/** Whether the first screen still shows its loading overlay. */
-export const earlyOverlayShown = () => document.querySelector(`.${EARLY_OVERLAY_CLASS}`) !== null;
+const earlyOverlayShown = () => document.querySelector(`.${EARLY_OVERLAY_CLASS}`) !== null;
+const overlayGoneListeners: (() => void)[] = [];
+
+/** Takes a part of the first screen away (its overlay, or the whole of it); those waiting for the overlay to go hear at once. */
+export function removeEarlyPart(part: Element): void {
+  part.remove();
+  if (!earlyOverlayShown()) overlayGoneListeners.splice(0).forEach((listener) => listener());
+}
+
+/** Runs `then` once the first screen's overlay is gone, in the same task, or at once if it is. */
+export function whenEarlyOverlayGone(then: () => void): boolean {
+  if (!earlyOverlayShown()) return false;
+  overlayGoneListeners.push(then);
+  return true;
+}

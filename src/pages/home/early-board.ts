@@ -1,6 +1,11 @@
 import { createViewStore } from '../../providers/view-store';
 import { LIST_STEP } from '../../ui/list-step';
-import { EARLY_OVERLAY_CLASS, FIRST_SCREEN_ROOT_CLASS, firstScreenPart } from '../../ui/first-screen-parts';
+import {
+  EARLY_OVERLAY_CLASS,
+  FIRST_SCREEN_ROOT_CLASS,
+  firstScreenPart,
+  removeEarlyPart,
+} from '../../ui/first-screen-parts';
 import { pressesButton } from '../../ui/tap-target';
 import { drawTile, showTilePicture } from './board-tile';
 import { TILES_CLASS } from './board-markup';
@@ -59,7 +64,10 @@ screen?.root.addEventListener('click', noteTap);
 screen?.root.addEventListener('keydown', noteKey);
 
 /** The first screen's loading overlay goes: the board is built, or the app's code could not come. */
-const takeOverlayDown = () => screen?.root.querySelector(`.${EARLY_OVERLAY_CLASS}`)?.remove();
+function takeOverlayDown() {
+  const overlay = screen?.root.querySelector(`.${EARLY_OVERLAY_CLASS}`);
+  if (overlay) removeEarlyPart(overlay);
+}
 
 /**
  * How long a tile waits for its picture: on a slow link the pictures share it with the code, and
@@ -154,7 +162,7 @@ export function handOverEarlyBoard(
   // Read before the tiles leave, which would bring the early board back to its top.
   const scrolled = root.querySelector('.page-content')?.scrollTop ?? 0;
   if (tiles && drawn && shown && drawn.answer === shown.answer) into.replaceChildren(...tiles.children);
-  root.remove();
+  removeEarlyPart(root);
   if (scroller) scroller.scrollTop = scrolled;
   return tileTap;
 }

@@ -9,9 +9,9 @@ const APP_CODE = /\/static\/boot-[^/]*\.js$/;
 const APP_CODE_AND_STYLES = /\/static\/(?:boot-[^/]*\.js|[^/]*\.css)$/;
 
 /**
- * On a slow link the home board is drawn from plain elements before the app's code arrives; the
- * app's board then takes those elements over. The app's code and styles are held back here until
- * released.
+ * On a slow link the first screen stands in the page's HTML and the home board's tiles are drawn
+ * from plain elements before the app's code arrives; the app's board then takes those elements
+ * over. The app's code and styles are held back here until released.
  */
 async function holdAppCode(page: Page) {
   let release!: () => void;
@@ -121,6 +121,30 @@ test.describe('the board drawn before the app arrives', () => {
     });
   }
 
+  test('back with the menu open before the app arrives closes the menu and stays in the app', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    const early = await earlyBoardDrawn(page);
+    const toggle = early.getByRole('link', { name: 'Abrir menú' });
+    await tapOnScreen(toggle);
+    await expect(earlyMenu(page).locator('.title')).toBeFocused();
+
+    await page.goBack();
+    await expect(earlyMenu(page)).toHaveCount(0);
+    await expect(toggle).toBeFocused();
+    await expect(early.getByRole('button', { name: 'Eventos' })).toBeVisible();
+    // Open again, the menu is taken over by the app's panel, which back closes too.
+    await tapOnScreen(toggle);
+    release();
+    await takenOver(page);
+    const panel = page.locator('#framework7-root > .panel-left.panel-in');
+    await expect(panel.locator('.title')).toBeFocused();
+    await page.goBack();
+    await expect(panel).toBeHidden();
+    await tapOnScreen((await currentPage(page, 'home')).getByRole('button', { name: 'Comer y beber' }));
+    await currentPage(page, 'listado-ofertas');
+  });
+
   test('the menu closes and opens again before the app arrives, and the entry chosen opens once it has', async ({
     page,
   }) => {
@@ -158,6 +182,10 @@ test.describe('the board drawn before the app arrives', () => {
     // The tile tapped while the app was out of reach opens once it is in.
     await expect(early).toHaveCount(0);
     await currentPage(page, 'listado-ofertas');
+    // Nothing of the first screen is left over the app: a finger reaches the board's tiles.
+    await page.goBack();
+    await tapOnScreen((await currentPage(page, 'home')).getByRole('button', { name: 'Comer y beber' }));
+    await currentPage(page, 'listado-ofertas');
   });
 
   test('opened on another page, the app out of reach says so, and "Reintentar" brings the page', async ({ page }) => {
@@ -168,7 +196,9 @@ test.describe('the board drawn before the app arrives', () => {
     line.reach();
     await tapOnScreen(page.getByRole('button', { name: 'Reintentar' }));
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await currentPage(page, 'asociacion');
+    // The page is on top, nothing of the first screen over it.
+    await tapOnScreen((await currentPage(page, 'asociacion')).getByRole('link', { name: 'Abrir menú' }));
+    await expect(page.locator('#framework7-root .panel-left')).toBeVisible();
   });
 
   test('a picture that never arrives does not keep the app away', async ({ page }) => {
@@ -180,16 +210,76 @@ test.describe('the board drawn before the app arrives', () => {
   });
 });
 
-test.describe('a board answer that is slow to come', () => {
-  test('does not keep the app and its menu away, and the board shows once it comes', async ({ page, server }) => {
-    server.setFaults([{ path: '/mobile/php_v400/asker.php', kind: 'delay', delayMs: 6000, times: 1 }]);
+test.describe('while the board’s answer is on its way', () => {
+  test.use({ dataset: { records: { tiles: [tile('Eventos', 'EventsPage')] } } });
+
+  /**
+   * Counts the moments, from the first frame until the overlay starts to leave or a tile shows, in
+   * which no loading overlay stands whole on top of the screen's middle: in every frame, and at the
+   * very moment the first screen goes, when the app's overlay must already stand in its place.
+   */
+  async function watchOverlay(page: Page) {
+    await page.addInitScript(() => {
+      const w = window as unknown as { overlayGaps: number };
+      w.overlayGaps = 0;
+      let watching = true;
+      const whole = (overlay: Element | null | undefined) => !!overlay && getComputedStyle(overlay).opacity === '1';
+      const frame = () => {
+        if (document.querySelector('.board-tile:not([style*="hidden"]), .dialog-preloader.modal-out')) {
+          watching = false;
+          return;
+        }
+        const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        if (!whole(top?.closest('.dialog-preloader.modal-in'))) w.overlayGaps += 1;
+        requestAnimationFrame(frame);
+      };
+      document.addEventListener('DOMContentLoaded', () => requestAnimationFrame(frame));
+      new MutationObserver((changes) => {
+        const firstScreenGone = changes.some((change) =>
+          [...change.removedNodes].some((node) => node instanceof Element && node.classList.contains('early-board')),
+        );
+        if (watching && firstScreenGone && !whole(document.querySelector('.dialog-preloader.modal-in')))
+          w.overlayGaps += 1;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    return () => page.evaluate(() => (window as unknown as { overlayGaps: number }).overlayGaps);
+  }
+
+  test('the loading overlay stands from the first paint, is handed to the app as it stands, and goes with the board', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/asker\.php$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const overlayGaps = await watchOverlay(page);
+    await page.goto('./');
+    const overlay = page.getByRole('status').filter({ hasText: 'Cargando contenido...' });
+    await expect(overlay).toBeVisible();
+    // The app's code does not wait for an answer that is slow to come.
+    const home = await takenOver(page);
+    await expect(overlay).toBeVisible();
+    await expect(home.locator('.board-tile')).toHaveCount(0);
+
+    release();
+    await expect(home.getByRole('button', { name: 'Eventos' })).toBeVisible();
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+    expect(await overlayGaps()).toBe(0);
+  });
+
+  test('a failed answer takes the overlay down for the failure state, whose "Reintentar" brings the board', async ({
+    page,
+    server,
+  }) => {
+    server.setFaults([{ path: '/mobile/php_v400/asker.php', kind: 'status', status: 500, times: 1 }]);
     await page.goto('./');
     const home = await takenOver(page);
-    await expect(home.locator('.board-tile')).toHaveCount(0);
-    await page.getByRole('link', { name: 'Abrir menú' }).click();
-    await expect(page.locator('.panel-left')).toBeVisible();
-    await page.locator('.panel-left').getByRole('link', { name: 'Cerrar menú' }).click();
-    await expect(home.locator('.board-tile').first()).toBeVisible({ timeout: 10_000 });
+    await expect(home.getByRole('alert')).toHaveText('No se ha podido cargar el contenido.');
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+    await tapOnScreen(home.getByRole('button', { name: 'Reintentar' }));
+    await expect(home.getByRole('button', { name: 'Eventos' })).toBeVisible();
   });
 });
 
