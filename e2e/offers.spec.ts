@@ -285,6 +285,50 @@ test.describe('a search that puts another offer on a card', () => {
   });
 });
 
+test.describe('a search on a long list', () => {
+  test.use({
+    dataset: {
+      records: {
+        offers: Array.from({ length: 60 }, (_, n) =>
+          offer(n + 1, { OFtitulo: `${n % 2 ? 'Desayuno' : 'Cena'} ${n + 1}` }),
+        ),
+      },
+    },
+  });
+
+  test('never shows a card of the previous text while the cards below the first catch up', async ({ page }) => {
+    await (await openApp(page)).getByRole('button', { name: 'Comer y beber' }).click();
+    const list = await currentPage(page, 'listado-ofertas');
+    const titles = list.locator('.offer-card-title');
+    await expect(titles).toHaveCount(40);
+    const search = list.getByPlaceholder('Buscar ...');
+    await search.fill('cena');
+    // From the key's release on, every frame: the cards shown, wherever the list is scrolled to.
+    await page.evaluate(() => {
+      const w = window as unknown as { shownOthers: string[]; watching: boolean };
+      w.shownOthers = [];
+      w.watching = true;
+      const frame = () => {
+        for (const card of document.querySelectorAll('.page-current .offer-card')) {
+          const shown = card.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+          if (shown && !card.textContent?.includes('Cena')) w.shownOthers.push(card.textContent ?? '');
+        }
+        if (w.watching) requestAnimationFrame(frame);
+      };
+      document.addEventListener('keyup', () => requestAnimationFrame(frame), { once: true, capture: true });
+    });
+    await search.press('Shift');
+    await expect(titles).toHaveCount(30);
+    await expect(titles.last()).toHaveText(`${NBSP}${NBSP}Cena 59`);
+    const shownOthers = await page.evaluate(() => {
+      const w = window as unknown as { shownOthers: string[]; watching: boolean };
+      w.watching = false;
+      return w.shownOthers;
+    });
+    expect(shownOthers).toEqual([]);
+  });
+});
+
 test.describe('the offer detail', () => {
   test.use({
     dataset: {
@@ -310,6 +354,7 @@ test.describe('the offer detail', () => {
             COtwitter: 'https://twitter.com/barcentro',
             COtarjeta: 'SI',
           }),
+          offer(3, { OFtitulo: 'Sin posición', COlatitud: '', COlongitud: '' }),
         ],
         offerImages: [],
       },
@@ -370,6 +415,18 @@ test.describe('the offer detail', () => {
     await detail.getByRole('button', { name: 'Mapa: Calle Mayor 1' }).scrollIntoViewIfNeeded();
     await expect.poll(() => maps.length).toBeGreaterThan(0);
     expect(maps.map((url) => new URL(url).searchParams.get('center'))).toEqual(maps.map(() => '39.46,-0.38'));
+  });
+
+  test('asks the map service with empty coordinates for a shop that has no position', async ({ page }) => {
+    const maps: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/maps/api/staticmap')) maps.push(request.url());
+    });
+    const detail = await openOffer(page, 'Sin posición');
+    await detail.getByRole('button', { name: 'Mapa: Calle Mayor 1' }).scrollIntoViewIfNeeded();
+    await expect.poll(() => maps.length).toBeGreaterThan(0);
+    const point = (url: string) => ['center', 'markers'].map((key) => new URL(url).searchParams.get(key));
+    expect(maps.map(point)).toEqual(maps.map(() => [',', ',']));
   });
 });
 

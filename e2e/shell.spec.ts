@@ -58,20 +58,19 @@ test.describe('home board', () => {
   });
 });
 
+/** Holds the code of the side menu and the in-app browser until the returned call. */
+async function holdLaterShell(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/static\/deferred-shell-[\w-]{8}\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('the shell’s later part, held back until released', () => {
   test.use({ dataset: { records: { tiles: [tile('Eventos', 'EventsPage'), tile('Web', 'https://example.org/')] } } });
-
-  /** Holds the code of the side menu and the in-app browser until the returned call. */
-  async function holdLaterShell(page: Page) {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    // The chunk's own name and its hash only: the small module that loads it is a chunk of its own.
-    await page.route(/\/static\/deferred-shell-[\w-]{8}\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
-    return release;
-  }
 
   test('"Abrir menú" opens the menu before its panel is there, which takes it over when it arrives', async ({
     page,
@@ -128,6 +127,58 @@ test.describe('the shell’s later part, held back until released', () => {
     await currentPage(page, 'noticias');
     await page.goBack();
     await currentPage(page, 'home');
+  });
+});
+
+test.describe('back, before the side menu’s code has arrived', () => {
+  test.use({
+    dataset: { records: { tiles: [tile('Comer', 1), tile('Eventos', 'EventsPage')] } },
+  });
+
+  test('with the menu open on a pushed page closes the menu and stays on the page', async ({ page }) => {
+    const release = await holdLaterShell(page);
+    await (await openApp(page)).getByRole('button', { name: 'Eventos' }).click();
+    const events = await currentPage(page, 'events');
+    await tapOnScreen(events.getByRole('link', { name: 'Abrir menú' }));
+    const menu = page.locator('.early-side-menu');
+    await expect(menu.locator('.title')).toBeFocused();
+
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    await currentPage(page, 'events');
+    await page.goBack();
+    await currentPage(page, 'home');
+    release();
+  });
+
+  test('with the category list open closes it and stays on the offers', async ({ page }) => {
+    const release = await holdLaterShell(page);
+    await (await openApp(page)).getByRole('button', { name: 'Comer' }).click();
+    const list = await currentPage(page, 'listado-ofertas');
+    await tapOnScreen(list.getByText('Mostrar:'));
+    const popover = page.locator('.popover.modal-in');
+    await expect(popover).toBeVisible();
+
+    await page.goBack();
+    await expect(popover).toHaveCount(0);
+    await currentPage(page, 'listado-ofertas');
+    await page.goBack();
+    await currentPage(page, 'home');
+    release();
+  });
+});
+
+test.describe('back while a screen’s loading overlay is up', () => {
+  test('pops the screen in one press, the overlay with it', async ({ page, server }) => {
+    server.setFaults([{ path: '/mobile/php_v400/finder.php', kind: 'delay', delayMs: 10_000, times: 1 }]);
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    await expect(page.getByRole('status').filter({ hasText: 'Cargando contenido...' })).toBeVisible();
+
+    await page.goBack();
+    await currentPage(page, 'home');
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+    await expect(page.locator('.view-main > .page')).toHaveCount(1);
   });
 });
 
