@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acceptsBankCard, hasPosition, paymentMethods, socialNetworks } from './shop';
+import { acceptsBankCard, paymentMethods, socialNetworks } from './shop';
 
 describe('forms of payment', () => {
   it.each([
@@ -43,17 +43,5 @@ describe('social row', () => {
     ],
   ])('%s shows %j', (_case, shop, names) => {
     expect(socialNetworks(shop).map((network) => network.name)).toEqual(names);
-  });
-});
-
-describe('the shop position', () => {
-  it.each([
-    ['both coordinates', { COlatitud: '39.46', COlongitud: '-0.38' }, true],
-    ['coordinates as numbers, zero included', { COlatitud: 0, COlongitud: -0.38 }, true],
-    ['a record still to come', {}, false],
-    ['an empty latitude', { COlatitud: '', COlongitud: '-0.38' }, false],
-    ['a null longitude', { COlatitud: '39.46', COlongitud: null }, false],
-  ])('with %s is known: %s', (_case, shop, known) => {
-    expect(hasPosition(shop)).toBe(known);
   });
 });

@@ -46,9 +46,6 @@ export function paymentMethods(shop: ShopFields): PaymentMethod[] {
   return methods.filter(([flag]) => flag === ACCEPTED).map(([, method]) => method);
 }
 
-/** Whether the shop's position has arrived: a map is asked for only then, never for an empty point. */
-export const hasPosition = (shop: ShopFields) => isPresent(shop.COlatitud) && isPresent(shop.COlongitud);
-
 /** Whether the shop takes the partner bank's local-shopping card, shown as its banner. */
 export const acceptsBankCard = (shop: ShopFields) => shop.COcaixa_pop === ACCEPTED;
 

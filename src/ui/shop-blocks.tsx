@@ -1,6 +1,6 @@
 import { List, ListItem } from 'framework7-react';
 import { device } from '../providers/device';
-import { acceptsBankCard, hasPosition, paymentMethods, socialNetworks, type ShopFields } from '../providers/shop';
+import { acceptsBankCard, paymentMethods, socialNetworks, type ShopFields } from '../providers/shop';
 import { staticMap } from '../providers/static-map';
 import { asText, isPresent } from '../providers/values';
 import { Icon } from './icon';
@@ -8,9 +8,13 @@ import './shop-blocks.css';
 
 const NBSP = '\u00a0';
 
-/** The street map of a shop's position; a tap opens its address in the map application. */
-export function ShopMap({ shop }: { shop: ShopFields }) {
-  if (!hasPosition(shop)) return null;
+/**
+ * The street map of a shop's position; a tap opens its address in the map application. Asked for
+ * once the shop's record has arrived (`shop` is null until then); a record without a position asks
+ * for the map with empty coordinates, and what the service draws then is its own business.
+ */
+export function ShopMap({ shop }: { shop: ShopFields | null }) {
+  if (!shop) return null;
   return (
     <button
       type="button"

@@ -118,7 +118,7 @@ export function VistaComerciosPage({ id }: { id?: unknown }) {
             <CardHeader>
               <b>{name}</b>
             </CardHeader>
-            <ShopMap shop={comercio} />
+            <ShopMap shop={merchant.state.status === 'done' ? comercio : null} />
             <ShopContactList shop={comercio} />
           </Card>
           {comercio.COhorario !== '' && (

@@ -124,7 +124,7 @@ export function VistaOfertaPage({ id }: { id?: ServerValue }) {
             <div className="card-header detail-card-header">
               <SafeHtml html={oferta.COnombre} />
             </div>
-            <ShopMap shop={oferta} />
+            <ShopMap shop={state.status === 'done' ? oferta : null} />
             <ShopContactList shop={oferta} />
           </div>
           <div className="card">
