@@ -10,3 +10,7 @@ declare module 'framework7-react/shared/router-open-in.js' {
   import type { Router } from 'framework7/types';
   export function routerOpenIn(router: Router.Router, url: string, options: Record<string, unknown>): Router.Router;
 }
+declare module 'framework7-react/shared/f7.js' {
+  /** Makes the app's Framework7 instance, left uninitialised when `init` is false, as `<App>` does on its first render. */
+  export function f7init(rootEl: HTMLElement | null, params: Record<string, unknown>, init: boolean): void;
+}

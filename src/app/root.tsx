@@ -16,7 +16,7 @@ function startMainView(view: F7View.View | undefined) {
 }
 
 /** The app's Framework7 parameters. */
-const appParams = {
+export const appParams = {
   name: 'Comercio local',
   theme: device.ios ? 'ios' : 'md',
   routes,

@@ -40,26 +40,14 @@ export const PUSH_START_MS = 8000;
 
 type EarlyCode = typeof import('../pages/home/early-board');
 type AppCode = typeof import('./boot');
-type ShellCode = typeof import('./deferred-shell');
 
 const appCodeAtTheLatest = new Promise((late) => setTimeout(late, APP_CODE_AT_THE_LATEST_MS));
-
-let shellCode: Promise<ShellCode> | null = null;
-
-/** The side menu's and the in-app browser's code, fetched once; a failed fetch is tried again next time. */
-function loadShell(): Promise<ShellCode> {
-  shellCode ??= import('./deferred-shell').catch((error: unknown) => {
-    shellCode = null;
-    throw error;
-  });
-  return shellCode;
-}
 
 /** 4: the app's code, and the side menu's with it, so that a menu opened early is taken over sooner. */
 function fetchApp(early: EarlyCode): void {
   // The app's first: its stylesheets then come before the menu's, whose rules must win over them.
   const app = import('./boot');
-  void loadShell().catch(() => undefined);
+  void import('./shell-code').then((shell) => shell.loadShell()).catch(() => undefined);
   app.then(
     (code) => startApp(code, early),
     () => early.showCodeFailure(() => fetchApp(early)),
@@ -71,8 +59,11 @@ function startApp(app: AppCode, early: EarlyCode): void {
   // 5, 6.
   inNextTask(() =>
     early.whenEarlyMenuStill(() => {
-      app.startFramework(() => platformReady(app, shellArrived));
-      inNextTask(app.showMainView);
+      app.makeFramework();
+      inNextTask(() => {
+        app.startFramework(() => platformReady(app, shellArrived));
+        inNextTask(app.showMainView);
+      });
     }),
   );
   // 7.
@@ -85,7 +76,7 @@ function bringShell(app: AppCode, early: EarlyCode): Promise<void> {
   const bring = async () => {
     if (brought) return;
     try {
-      const { DeferredShell } = await loadShell();
+      const { DeferredShell } = await app.loadShell();
       brought = true;
       inNextTask(() => early.whenEarlyMenuStill(() => app.drawShell(DeferredShell)));
     } catch (error) {
@@ -103,8 +94,8 @@ function bringShell(app: AppCode, early: EarlyCode): Promise<void> {
  * draws it) whatever the table says. The translations arrive in a chunk of their own, so the
  * first screen never waits for them.
  */
-function lookUpBackButtonText(): void {
-  void import('../providers/translation').then(({ translator }) => translator().get('BACK_BUTTON_TEXT'));
+function lookUpBackButtonText(app: AppCode): void {
+  void app.laterParts.translations().then(({ translator }) => translator().get('BACK_BUTTON_TEXT'));
 }
 
 /** 9: what fetches more of the app's files comes after the side menu (the worker's install fetches every one), so that a tap waiting for the menu does not wait for them too. */
@@ -113,10 +104,10 @@ function platformReady(app: AppCode, shellArrived: Promise<void>): void {
   app.device.hideSplash();
   const shellTried = shellArrived.then(() => new Promise<void>((idle) => whenIdle(idle)));
   void shellTried.then(() => {
-    lookUpBackButtonText();
-    void import('./offline-worker').then(({ registerOfflineWorker }) => registerOfflineWorker());
+    lookUpBackButtonText(app);
+    void app.laterParts.offlineWorker().then(({ registerOfflineWorker }) => registerOfflineWorker());
   });
-  const push = shellTried.then(() => import('./app-push'));
+  const push = shellTried.then(() => app.laterParts.push());
   setTimeout(() => void push.then(({ appPush }) => appPush.pushReg()), PUSH_START_MS);
 }
 
