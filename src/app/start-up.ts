@@ -20,19 +20,20 @@ import { whenIdle } from './when-idle';
  * 4. The app's code and the side menu's, fetched together: once the first screen's pictures are
  *    in, on the first tap on a tile or on the menu control, or 3 s after the start. When the
  *    app's code cannot come, the first screen says so and its "Reintentar" asks again.
- * 5. Once the early menu stands still (its slide would stutter otherwise): the app's root, which
- *    makes the Framework7 instance.
- * 6. The main view, with the home page (and the page an address names, on top of it).
- * 7. Once the home page is in place: it takes the first screen over (its tiles, where it was
+ * 5. Once the early menu stands still (its slide would stutter otherwise): the Framework7
+ *    instance, in a task of its own.
+ * 6. The app's root, which starts the instance, with the back plugin.
+ * 7. The main view, with the home page (and the page an address names, on top of it).
+ * 8. Once the home page is in place: it takes the first screen over (its tiles, where it was
  *    scrolled to, the overlay as it stands), and opens a tile tapped meanwhile.
- * 8. Once the side menu's code is in, the early menu stands still and the main view is in: the
+ * 9. Once the side menu's code is in, the early menu stands still and the main view is in: the
  *    side menu's panel and the in-app browser, which take over the early menu.
- * 9. The platform is ready: status bar and splash; once the side menu is in or could not come,
+ * 10. The platform is ready: status bar and splash; once the side menu is in or could not come,
  *    and the browser is idle, the offline worker and the back text; 8 s after the platform was
  *    ready, push registration.
  */
 
-/** The app's code waits for the first screen's pictures at most this long: a slow server must not keep the menu away. */
+/** The app's code waits for the first screen's pictures at most this long: a slow server must not keep the app away. */
 const APP_CODE_AT_THE_LATEST_MS = 3000;
 
 /** How long after the platform is ready the device registers for push. */
@@ -56,7 +57,7 @@ function fetchApp(early: EarlyCode): void {
 
 function startApp(app: AppCode, early: EarlyCode): void {
   const shellArrived = bringShell(app, early);
-  // 5, 6.
+  // 5, 6, 7.
   inNextTask(() =>
     early.whenEarlyMenuStill(() => {
       app.makeFramework();
@@ -66,11 +67,11 @@ function startApp(app: AppCode, early: EarlyCode): void {
       });
     }),
   );
-  // 7.
+  // 8.
   void early.firstScreenTakeOver.whenPageIn().then(() => inNextTask(early.firstScreenTakeOver.allow));
 }
 
-/** 8: settles once the shell is drawn or could not be fetched; asks again whenever it is reached for. */
+/** 9: settles once the shell is drawn or could not be fetched; asks again whenever it is reached for. */
 function bringShell(app: AppCode, early: EarlyCode): Promise<void> {
   let brought = false;
   const bring = async () => {
@@ -98,7 +99,7 @@ function lookUpBackButtonText(app: AppCode): void {
   void app.laterParts.translations().then(({ translator }) => translator().get('BACK_BUTTON_TEXT'));
 }
 
-/** 9: what fetches more of the app's files comes after the side menu (the worker's install fetches every one), so that a tap waiting for the menu does not wait for them too. */
+/** 10: what fetches more of the app's files comes after the side menu (the worker's install fetches every one), so that a tap waiting for the menu does not wait for them too. */
 function platformReady(app: AppCode, shellArrived: Promise<void>): void {
   app.device.statusBarDefault();
   app.device.hideSplash();
