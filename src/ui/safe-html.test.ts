@@ -79,7 +79,7 @@ describe('server markup', () => {
     ['table', 'background', (address: string) => `<table background="${address}"><tr><td>x</td></tr></table>`],
     ['image', 'href', (address: string) => `<svg><image href="${address}"></image></svg>`],
     ['image', 'xlink:href', (address: string) => `<svg><image xlink:href="${address}"></image></svg>`],
-  ])('keeps the %s %s only when it loads from a picture host over http(s)', (element, attribute, markup) => {
+  ])('keeps the %s %s only when it loads from a picture place over http(s)', (element, attribute, markup) => {
     const address = (html: string) => cleaned(html).querySelector(element)?.getAttribute(attribute) ?? null;
     expect(address(markup(OWN))).not.toBeNull();
     for (const elsewhere of [
@@ -121,6 +121,72 @@ describe('server markup', () => {
   ])('drops %j, which would take the element out of its box or load from elsewhere', (declarations, property) => {
     const element = cleaned(`<p style="${declarations}">texto</p>`).querySelector('p');
     expect(element?.style.getPropertyValue(property)).toBe('');
+  });
+
+  it.each([
+    ['outline: 3000px solid #fff', 'outline'],
+    ['box-shadow: 0 0 0 3000px rgba(0, 0, 0, 0.5)', 'box-shadow'],
+    ['text-shadow: 0 3000px 0 red', 'text-shadow'],
+    ['-webkit-text-stroke: 200px red', '-webkit-text-stroke'],
+    ['filter: drop-shadow(0 3000px 0 red)', 'filter'],
+    ['float: left; width: 50px', 'float'],
+    ['zoom: 40', 'zoom'],
+    ['overflow: visible', 'overflow'],
+    ['width: 100vw', 'width'],
+    ['height: 200dvh', 'height'],
+    ['font-size: 50vmax', 'font-size'],
+  ])('drops %j, which would paint past the element’s box', (declarations, property) => {
+    const element = cleaned(`<p style="${declarations}; color: red">texto</p>`).querySelector('p');
+    expect(element?.getAttribute('style')).not.toContain(property);
+    expect(element?.style.getPropertyValue('color')).toBe('red');
+  });
+
+  it.each([
+    [
+      'a drawing told to show what lies outside it',
+      '<svg width="1" height="1" overflow="visible"><rect></rect></svg>',
+      'svg',
+      'overflow',
+      'width',
+    ],
+    [
+      'a formula’s padding',
+      '<math><mpadded lspace="-500px" voffset="500px" width="2000px"><mi>x</mi></mpadded></math>',
+      'mpadded',
+      'lspace',
+      null,
+    ],
+    [
+      'a formula’s space',
+      '<math><mspace width="3000px" height="3000px" depth="10px"></mspace></math>',
+      'mspace',
+      'height',
+      null,
+    ],
+    ['a formula’s size', '<math><mi mathsize="800px">x</mi></math>', 'mi', 'mathsize', null],
+  ])('drops the geometry of %s', (_case, markup, element, dropped, kept) => {
+    const node = cleaned(markup).querySelector(element);
+    expect(node).not.toBeNull();
+    expect(node?.getAttribute(dropped)).toBeNull();
+    if (kept) expect(node?.getAttribute(kept)).not.toBeNull();
+  });
+
+  it.each([
+    ['the device registration', 'db/register_device.php?so=AND&device_id=X'],
+    ['a news view', 'mobile/php_v400/view_new.php?id=1'],
+  ])('drops a picture that would call %s on the association’s server', (_case, path) => {
+    const address = new URL(path, settings.domainUrl).href;
+    expect(cleaned(`<img src="${address}">texto`).querySelector('img')?.getAttribute('src') ?? null).toBeNull();
+  });
+
+  it('shows what lies deeper than sixty-four elements as its words', () => {
+    const markup = `${'<b>'.repeat(200)}hondo<p>abajo</p>${'</b>'.repeat(200)}<i>después</i>`;
+    const holder = cleaned(markup);
+    let depth = 0;
+    for (let element = holder.querySelector('b'); element; element = element.querySelector(':scope > *')) depth += 1;
+    expect(depth).toBe(64);
+    expect(holder.querySelector('i')?.textContent).toBe('después');
+    expect(plainText(markup)).toBe('hondo abajo después');
   });
 
   it.each([

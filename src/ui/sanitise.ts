@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { isWebAddress } from '../providers/device';
-import { isPictureAddress, pictureOrigins } from '../providers/picture-hosts';
+import { isPictureAddress, picturePlaces } from '../providers/picture-hosts';
 import { settings } from '../providers/settings';
 import { asText } from '../providers/values';
 
@@ -16,7 +16,7 @@ const CONFIG = {
   ALLOW_DATA_ATTR: false,
 };
 
-const PICTURE_ORIGINS = pictureOrigins(settings);
+const PICTURE_PLACES = picturePlaces(settings);
 
 /** Attributes whose address the browser loads as soon as the markup is shown. */
 const RESOURCE_ATTRIBUTES = ['src', 'poster', 'background'];
@@ -24,28 +24,28 @@ const RESOURCE_ATTRIBUTES = ['src', 'poster', 'background'];
 /** Elements whose `href` is a link a person follows, rather than something loaded. */
 const LINKS = new Set(['a', 'area']);
 
-/** A `srcset` rebuilt from the candidates on the picture hosts, or null when one is elsewhere. */
+/** A `srcset` rebuilt from the candidates in the picture places, or null when one is elsewhere. */
 function pictureSet(srcset: string): string | null {
   const candidates = srcset.split(',').map((candidate) => candidate.trim().split(/[ \t\n\f\r]+/));
   const kept = candidates.map(([address = '', ...descriptors]) =>
-    isPictureAddress(address, PICTURE_ORIGINS) && descriptors.every((d) => /^\d+(\.\d+)?[wx]$/.test(d))
+    isPictureAddress(address, PICTURE_PLACES) && descriptors.every((d) => /^\d+(\.\d+)?[wx]$/.test(d))
       ? [address, ...descriptors].join(' ')
       : null,
   );
   return kept.every((candidate) => candidate !== null) ? kept.join(', ') : null;
 }
 
-/** Keeps the addresses of a cleaned element that are safe: web pages for links, picture hosts for loads. */
+/** Keeps the addresses of a cleaned element that are safe: web pages for links, picture places for loads. */
 function keepSafeAddresses(node: Element) {
   for (const name of ['href', 'xlink:href']) {
     const address = node.getAttribute(name);
     if (address === null) continue;
-    const safe = LINKS.has(node.localName) ? isWebAddress(address.trim()) : isPictureAddress(address, PICTURE_ORIGINS);
+    const safe = LINKS.has(node.localName) ? isWebAddress(address.trim()) : isPictureAddress(address, PICTURE_PLACES);
     if (!safe) node.removeAttribute(name);
   }
   for (const name of RESOURCE_ATTRIBUTES) {
     const address = node.getAttribute(name);
-    if (address !== null && !isPictureAddress(address, PICTURE_ORIGINS)) node.removeAttribute(name);
+    if (address !== null && !isPictureAddress(address, PICTURE_PLACES)) node.removeAttribute(name);
   }
   const srcset = node.getAttribute('srcset');
   if (srcset !== null) {
@@ -59,8 +59,15 @@ function keepSafeAddresses(node: Element) {
   }
 }
 
-/** Properties that take an element out of its box or over the rest of the app. */
-const OUT_OF_BOX = /^(position|z-index|inset|top|left|right|bottom|transform|translate|rotate|scale|offset)(-|$)/;
+/**
+ * Properties that take an element out of its box or over the rest of the app, or paint beyond
+ * its box (outlines, shadows, strokes, filters, floats and zoom reach as far as they are told).
+ */
+const OUT_OF_BOX =
+  /^(position|z-index|inset|top|left|right|bottom|transform|translate|rotate|scale|offset|outline|box-shadow|text-shadow|-webkit-text-stroke|filter|backdrop-filter|float|zoom|overflow(?!-wrap))(-|$)/;
+
+/** Lengths of the screen rather than of the text's box. */
+const SCREEN_LENGTH = /\d(?:[sld]?v(?:w|h|i|b|min|max))\b/i;
 
 /** Values that load from outside, or that are read from elsewhere and so cannot be judged here. */
 const UNJUDGED_VALUE = /url\(|image-set\(|image\(|var\(|attr\(|env\(/i;
@@ -69,6 +76,7 @@ function movesOutOfBox(property: string, value: string): boolean {
   return (
     property.startsWith('--') ||
     OUT_OF_BOX.test(property) ||
+    SCREEN_LENGTH.test(value) ||
     (property.startsWith('margin') && value.includes('-')) ||
     value === '' ||
     UNJUDGED_VALUE.test(value)
@@ -86,9 +94,23 @@ function keepStyleInBox(node: Element) {
   if (style.length === 0) node.removeAttribute('style');
 }
 
+/**
+ * Drawing attributes that size or place what is drawn past the element's own box: a drawing told
+ * to show what lies outside its frame, a formula's padding and spaces of any size.
+ */
+const GEOMETRY_ATTRIBUTES = ['overflow', 'width', 'height', 'depth', 'lspace', 'rspace', 'voffset', 'mathsize'];
+const MATHML = 'http://www.w3.org/1998/Math/MathML';
+
+function keepGeometryInBox(node: Element) {
+  node.removeAttribute('overflow');
+  if (node.namespaceURI !== MATHML) return;
+  for (const name of GEOMETRY_ATTRIBUTES) node.removeAttribute(name);
+}
+
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   keepSafeAddresses(node);
   keepStyleInBox(node);
+  keepGeometryInBox(node);
 });
 
 /** Elements whose text is not shown, so it must not show when the rest becomes plain text. */
@@ -102,6 +124,31 @@ const UNSHOWN = 'script, style, template, noscript, noembed, noframes, iframe, x
 const MOST_CHARACTERS = 30_000;
 const MOST_ELEMENTS = 1000;
 
+/**
+ * Most elements one inside another. The sanitiser and the layout walk nesting a level at a
+ * time: ten thousand nested elements held a slow phone for seconds. Deeper down, the words
+ * show as plain text.
+ */
+const MOST_DEPTH = 64;
+
+/** Turns what lies inside each element at `MOST_DEPTH` into one text, words kept apart as shown. */
+function limitDepth(root: DocumentFragment) {
+  const pending: [Element, number][] = Array.from(root.children, (child) => [child, 1]);
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [element, depth] = next;
+    if (depth < MOST_DEPTH)
+      pending.push(...Array.from(element.children, (child): [Element, number] => [child, depth + 1]));
+    else if (element.firstElementChild) element.replaceChildren(shownText(element));
+  }
+}
+
+/** The words an element's content shows, as one text. */
+function shownText(element: ParentNode): string {
+  element.querySelectorAll(UNSHOWN).forEach((unshown) => unshown.remove());
+  spaceOutLines(element);
+  return element.textContent ?? '';
+}
+
 /** Turns everything after the first `MOST_ELEMENTS` elements into one text, words kept apart as shown. */
 function limitElements(root: DocumentFragment) {
   const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
@@ -111,10 +158,7 @@ function limitElements(root: DocumentFragment) {
   const range = root.ownerDocument.createRange();
   range.setStartBefore(cut);
   range.setEnd(root, root.childNodes.length);
-  const rest = range.extractContents();
-  rest.querySelectorAll(UNSHOWN).forEach((element) => element.remove());
-  spaceOutLines(rest);
-  range.insertNode(root.ownerDocument.createTextNode(rest.textContent ?? ''));
+  range.insertNode(root.ownerDocument.createTextNode(shownText(range.extractContents())));
 }
 
 /**
@@ -127,6 +171,7 @@ function inert(markup: string): DocumentFragment {
   template.innerHTML = markup.slice(0, MOST_CHARACTERS);
   if (markup.length > MOST_CHARACTERS) template.content.append('…');
   template.content.querySelectorAll('base').forEach((base) => base.remove());
+  limitDepth(template.content);
   limitElements(template.content);
   return template.content;
 }
