@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { device } from '../providers/device';
 import { linkAddress, sanitise } from './sanitise';
+import { SERVER_MARKUP_CLASS } from './server-markup';
 
 type Tag = 'span' | 'div' | 'p' | 'h1' | 'h2' | 'h3' | 'h4';
 
@@ -25,5 +26,6 @@ export function SafeHtml({ html, as = 'span', className }: SafeHtmlProps) {
   // Before paint, so that the text is there when the page measures its header.
   useLayoutEffect(() => holder.current.replaceChildren(sanitise(html)), [html]);
   const Holder = as;
-  return <Holder ref={holder} className={className} onClick={openLinkOutside} />;
+  const classes = className ? `${SERVER_MARKUP_CLASS} ${className}` : SERVER_MARKUP_CLASS;
+  return <Holder ref={holder} className={classes} onClick={openLinkOutside} />;
 }
