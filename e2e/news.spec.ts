@@ -52,6 +52,32 @@ test.describe('news list and article', () => {
   });
 });
 
+test.describe('an article opened from its address', () => {
+  test('shows the item the server has under its identifier, never text carried by the address', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('./#!/read-new/?id=2&title=%3Cb%3EFalsa%3C%2Fb%3E&text=Entra%20aqu%C3%AD');
+    const article = await currentPage(page, 'read-new');
+    await expect(article.locator('.card .news-title b')).toHaveText('tarjeta');
+    await expect(article).toContainText('La tarjeta es gratuita');
+    await expect(article).not.toContainText('Falsa');
+    await expect(article).not.toContainText('Entra aquí');
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+    const views = server.requests().filter((request) => request.url.includes('view_new.php'));
+    expect(views.map((request) => request.url)).toEqual(['/mobile/php_v400/view_new.php?id=2']);
+  });
+
+  test('shows the failure state for an identifier the server does not know', async ({ page, server }) => {
+    await page.goto('./#!/read-new/?id=999&text=Entra%20aqu%C3%AD');
+    const article = await currentPage(page, 'read-new');
+    await expect(article.getByRole('alert')).toHaveText('No se ha podido cargar el contenido.');
+    await expect(article).not.toContainText('Entra aquí');
+    await expect(page.locator('.dialog-preloader')).toHaveCount(0);
+    expect(server.requests().filter((request) => request.url.includes('view_new.php'))).toEqual([]);
+  });
+});
+
 test.describe('an odd news item', () => {
   test.use({
     dataset: {

@@ -4,7 +4,13 @@ import type { PageParams } from './navigation';
  * A page's address in the browser, `#!/<segment>/<push>/?<params>`, so that a reload, the
  * back button and a shared link find the page again. Each parameter is written as JSON unless
  * it is a text that reads back the same, so "3" and 3 stay apart.
+ *
+ * An address carries what names a page's content, never the content: anyone can write an
+ * address and share it, and a page opened from one asks the server for what it shows.
  */
+
+/** The parameters an address carries: an offer's, a shop's or an article's identifier, a plan, a sample settings page. */
+const ADDRESS_PARAMS = new Set(['id', 'filtro', 'page', 'pageTitleKey']);
 
 /** Beyond this the address names the page alone; long texts are not worth carrying. */
 export const MAX_QUERY_LENGTH = 1500;
@@ -25,7 +31,7 @@ function decodeValue(text: string): unknown {
 export function encodeParams(params: PageParams): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined) query.append(key, encodeValue(value));
+    if (value !== undefined && ADDRESS_PARAMS.has(key)) query.append(key, encodeValue(value));
   }
   const text = query.toString();
   return text.length > MAX_QUERY_LENGTH ? '' : text;
@@ -33,7 +39,7 @@ export function encodeParams(params: PageParams): string {
 
 export function decodeParams(query: string): PageParams {
   const params: PageParams = {};
-  for (const [key, value] of new URLSearchParams(query)) params[key] = decodeValue(value);
+  for (const [key, value] of new URLSearchParams(query)) if (ADDRESS_PARAMS.has(key)) params[key] = decodeValue(value);
   return params;
 }
 

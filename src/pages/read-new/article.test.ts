@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { articleFromParams, decodeJsonText } from './article';
+import { articleFromParams, decodeJsonText, findArticle, handedOverArticle } from './article';
 
 describe('a parameter read as JSON text', () => {
   it.each([
@@ -56,5 +56,33 @@ describe('the article drawn from its parameters', () => {
       date: undefined,
       comments: 'muchos',
     });
+  });
+});
+
+describe('the article an address names', () => {
+  const list = [
+    { id: 11, title: 'Otra', text: 'otra' },
+    { id: '12', title: '<b>Fiesta</b>', intro: 'Ven', text: 'Toda la noticia', image: 'f.jpg', date: 'hoy', comments: 2 },
+  ];
+
+  it.each([
+    ['the number of its identifier', 12],
+    ['the text of its identifier', '12'],
+  ])('is found in the news list by %s, and drawn from it', (_case, id) => {
+    expect(findArticle(list, id)).toMatchObject({ id: 12, title: '<b>Fiesta</b>', text: 'Toda la noticia' });
+  });
+
+  it.each([
+    ['an identifier the list does not hold', [list, 13]],
+    ['no identifier', [list, undefined]],
+    ['an empty identifier', [[{ id: '', text: 'x' }], '']],
+    ['an answer that is not a list', [{ id: 12 }, 12]],
+  ])('is none for %s', (_case, [answer, id]) => {
+    expect(findArticle(answer, id)).toBeNull();
+  });
+
+  it('is drawn from what the list handed over when it came with content, and looked up otherwise', () => {
+    expect(handedOverArticle({ id: '12', title: 'Fiesta', intro: undefined })).toMatchObject({ id: 12, title: 'Fiesta' });
+    expect(handedOverArticle({ id: 12 })).toBeNull();
   });
 });
