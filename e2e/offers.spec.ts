@@ -430,6 +430,43 @@ test.describe('the offer detail', () => {
   });
 });
 
+test.describe('saved offers stored in an odd shape', () => {
+  test.use({ dataset: { records: { offers: [201, 202, 203].map((id) => offer(id, { OFtitulo: `Oferta ${id}` })) } } });
+
+  for (const [shape, stored, id, button, written, listed] of [
+    ['a gap in the positions', '{"0":"201","7":"202"}', 201, 'Eliminar de mis ofertas', '{"0":"202"}', ['202']],
+    [
+      'a prototype key',
+      '{"__proto__":{"0":"201"},"0":"202"}',
+      201,
+      'Guardar en mis ofertas',
+      '{"0":"202","1":"201"}',
+      ['202', '201'],
+    ],
+    ['an offer twice', '{"0":"203","1":203,"2":"202"}', 203, 'Eliminar de mis ofertas', '{"0":"202"}', ['202']],
+  ] as const) {
+    test(`with ${shape}, a toggle keeps every other saved offer`, async ({ page }) => {
+      await page.addInitScript((value) => {
+        if (sessionStorage.getItem('seeded')) return;
+        localStorage.setItem('fav', value);
+        sessionStorage.setItem('seeded', '1');
+      }, stored);
+      await page.goto(`./#!/vista-oferta/?id=${id}`);
+      const detail = await currentPage(page, 'vista-oferta');
+      const other = button === 'Guardar en mis ofertas' ? 'Eliminar de mis ofertas' : 'Guardar en mis ofertas';
+      await detail.getByRole('button', { name: button }).click();
+      await expect(detail.getByRole('button', { name: other })).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('fav'))).toBe(written);
+
+      await openFromMenu(page, 'Tus ofertas guardadas');
+      const titles = (await currentPage(page, 'vista-favoritos')).locator('.offer-card-title');
+      await expect(titles).toHaveCount(listed.length);
+      // The screen lists the offers as their answers come, in any order.
+      expect((await titles.allTextContents()).sort()).toEqual(listed.map((saved) => `Oferta ${saved}`).sort());
+    });
+  }
+});
+
 test.describe('sharing an offer', () => {
   test.use({
     dataset: {

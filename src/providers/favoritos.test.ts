@@ -52,6 +52,42 @@ describe('the favourites store', () => {
     expect(storeWith(initial).store.recuperar(id)).toBe(saved);
   });
 
+  it.each([
+    ['a gap in the positions', '{"0":"201","7":"202"}', '201', ['202'], '{"0":"202"}'],
+    ['a gap, saving another', '{"0":"201","7":"202"}', '203', ['201', '202', '203'], '{"0":"201","1":"202","2":"203"}'],
+    [
+      'keys that are no positions',
+      '{"a":"301","0":"302"}',
+      '303',
+      ['302', '301', '303'],
+      '{"0":"302","1":"301","2":"303"}',
+    ],
+    ['a prototype key', '{"__proto__":{"0":"201"},"0":"202"}', '201', ['202', '201'], '{"0":"202","1":"201"}'],
+    ['an identifier twice', '{"0":"5","1":5,"2":"6"}', '6', ['5'], '{"0":"5"}'],
+    ['values that are no identifiers', '{"0":null,"1":true,"2":[4],"3":"4"}', '9', ['4', '9'], '{"0":"4","1":"9"}'],
+  ])(
+    'reads a store with %s as the identifiers it holds, loses none and writes it back clean',
+    (_case, stored, id, ids, written) => {
+      const { store, fav } = storeWith(stored);
+      expect(store.guardarFav(id)).toBe(true);
+      expect(store.savedIds()).toEqual(ids);
+      expect(fav()).toBe(written);
+    },
+  );
+
+  it('writes one line of its log per toggle and per read, however many offers are saved', () => {
+    const many = JSON.stringify({ ...Array.from({ length: 2000 }, (_, n) => n + 1) });
+    const { store, lines } = storeWith(many);
+    store.guardarFav(2000);
+    store.recuperar(1);
+    store.savedIds();
+    expect(lines).toEqual([
+      'total 2000; era favorio?: true con el indice 1999',
+      'total 1999; soy favorito',
+      'total 1999',
+    ]);
+  });
+
   it('lists the saved identifiers in position order, oldest saved first', () => {
     const { store } = storeWith('{"1":"15","0":12,"2":7}');
     expect(store.savedIds()).toEqual([12, '15', 7]);

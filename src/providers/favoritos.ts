@@ -3,7 +3,10 @@ import { isRecord, looseEquals, type ServerValue } from './values';
 /**
  * The saved offers: the identifiers under the local-storage key "fav", as a JSON object whose
  * keys are the positions "0", "1", … in the order the offers were saved, with no gaps. Every
- * call reads the stored value again, so a change made by another tab of the app is seen.
+ * call reads the stored value again, so a change made by another tab of the app is seen. An
+ * object of another shape (gaps, other keys, an identifier twice) is read as the identifiers it
+ * holds, and the next change writes them back in the app's own shape, so that nothing saved is
+ * lost on the way.
  */
 
 export const FAV_KEY = 'fav';
@@ -48,11 +51,29 @@ export function createFavoritos({ storage, log }: FavoritosOptions) {
     }
   }
 
-  /** The identifiers at positions 0 to count − 1, oldest saved first. */
-  function positions(store: Store): unknown[] {
-    const count = Object.keys(store).length;
-    log('total ' + count);
-    return Array.from({ length: count }, (_, position) => store[String(position)]);
+  /**
+   * The identifiers the store holds, oldest saved first, each once: position keys come first, in
+   * their order (an object lists them so), then any other key's, and only texts and numbers are
+   * identifiers. Loose equality has a number match its text, so a text and a number of the same
+   * value count as one identifier.
+   */
+  function positions(store: Store): ServerValue[] {
+    const ids: ServerValue[] = [];
+    const texts = new Set<string>();
+    const numbers = new Set<number>();
+    const textNumbers = new Set<number>();
+    for (const value of Object.values(store)) {
+      if (typeof value === 'string') {
+        if (texts.has(value) || numbers.has(Number(value))) continue;
+        texts.add(value);
+        textNumbers.add(Number(value));
+      } else if (typeof value === 'number') {
+        if (numbers.has(value) || textNumbers.has(value)) continue;
+        numbers.add(value);
+      } else continue;
+      ids.push(value);
+    }
+    return ids;
   }
 
   return {
@@ -63,12 +84,9 @@ export function createFavoritos({ storage, log }: FavoritosOptions) {
     guardarFav(id: ServerValue | undefined): boolean {
       try {
         const ids = positions(read());
-        let match = -1;
-        ids.forEach((stored, position) => {
-          log(`comparamos guardar: ${String(stored)} - ${String(id)}`);
-          if (looseEquals(stored, id)) match = position;
-        });
-        log(`era favorio?: ${match !== -1} con el indice ${match}`);
+        const match = ids.findIndex((stored) => looseEquals(stored, id));
+        // One line for the whole toggle: a line per saved offer held a slow phone for seconds.
+        log(`total ${ids.length}; era favorio?: ${match !== -1} con el indice ${match}`);
         const kept = match === -1 ? [...ids, id] : ids.filter((_, position) => position !== match);
         storage().setItem(FAV_KEY, JSON.stringify({ ...kept }));
         return true;
@@ -80,19 +98,17 @@ export function createFavoritos({ storage, log }: FavoritosOptions) {
 
     /** Whether the offer with this `OFid` is saved. */
     recuperar(ofId: ServerValue | undefined): boolean {
-      for (const stored of positions(readOrEmpty())) {
-        log(`comparamos recuperar: ${String(stored)} - ${String(ofId)}`);
-        if (looseEquals(stored, ofId)) {
-          log('soy favorito');
-          return true;
-        }
-      }
-      return false;
+      const ids = positions(readOrEmpty());
+      const saved = ids.some((stored) => looseEquals(stored, ofId));
+      log(`total ${ids.length}${saved ? '; soy favorito' : ''}`);
+      return saved;
     },
 
     /** The saved identifiers as stored, oldest saved first. */
-    savedIds(): unknown[] {
-      return positions(readOrEmpty());
+    savedIds(): ServerValue[] {
+      const ids = positions(readOrEmpty());
+      log('total ' + ids.length);
+      return ids;
     },
   };
 }

@@ -43,7 +43,33 @@ describe('a load of the saved offers', () => {
     expect(saved.view()).toEqual({ oferta: [], status: 'ok', overlay: false });
   });
 
-  it('asks for every saved offer at once and lists them in the order the answers arrive', async () => {
+  it('asks for the saved offers in their order, four at a time, and lists each as it comes', async () => {
+    const fake = server();
+    const saved = createSavedOffers({ savedIds: () => [1, 2, 3, 4, 5, 6], fetchOffer: fake.fetchOffer });
+    saved.getOfertas();
+    expect(fake.requested).toEqual([1, 2, 3, 4]);
+    await fake.answer(3);
+    expect(fake.requested).toEqual([1, 2, 3, 4, 5]);
+    expect(ids(saved.view())).toEqual([3]);
+    await fake.fail(1);
+    expect(fake.requested).toEqual([1, 2, 3, 4, 5, 6]);
+    for (const id of [6, 2, 4, 5]) await fake.answer(id);
+    expect(saved.view()).toMatchObject({ status: 'partial', overlay: false });
+    expect(ids(saved.view())).toEqual([3, 6, 2, 4, 5]);
+  });
+
+  it('sends no more of an old load once a newer one has started', async () => {
+    const fake = server();
+    const saved = createSavedOffers({ savedIds: () => [1, 2, 3, 4, 5], fetchOffer: fake.fetchOffer });
+    saved.getOfertas();
+    saved.getOfertas();
+    expect(fake.requested).toEqual([1, 2, 3, 4, 1, 2, 3, 4]);
+    await fake.answer(1);
+    await fake.answer(1);
+    expect(fake.requested).toEqual([1, 2, 3, 4, 1, 2, 3, 4, 5]);
+  });
+
+  it('lists the offers in the order the answers arrive', async () => {
     const fake = server();
     const saved = createSavedOffers({ savedIds: () => [12, '15', 7], fetchOffer: fake.fetchOffer });
     saved.getOfertas();

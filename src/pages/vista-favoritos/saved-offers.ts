@@ -23,9 +23,15 @@ export interface SavedOffersOptions {
 }
 
 /**
- * The saved offers screen's loads. Each load asks for every saved offer at once and lists
- * the offers as their answers arrive; a newer load supersedes the older one, whose answers
- * are then ignored.
+ * Requests a load keeps on their way at once: thousands of saved offers asked for together
+ * held the link and the phone until every one had come, and the screen never showed.
+ */
+const AT_ONCE = 4;
+
+/**
+ * The saved offers screen's loads. Each load asks for the saved offers in their order, a few at
+ * a time, and lists the offers as their answers arrive; a newer load supersedes the older one,
+ * whose answers are then ignored and whose remaining requests are not sent.
  */
 export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) {
   let current = 0;
@@ -53,22 +59,27 @@ export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) 
     requested = ids.length;
     if (ids.length === 0) overlay = false;
     changed();
-    for (const id of ids) {
-      fetchOffer(id).then(
+    let next = 0;
+    const ask = () => {
+      if (closed || load !== current || next >= ids.length) return;
+      fetchOffer(ids[next++]).then(
         (answer) => {
           if (closed || load !== current) return;
           oferta = [...oferta, readOfferAnswer(answer).oferta];
           overlay = false;
           changed();
+          ask();
         },
         () => {
           if (closed || load !== current) return;
           failed += 1;
           if (failed === requested) overlay = false;
           changed();
+          ask();
         },
       );
-    }
+    };
+    for (let started = 0; started < AT_ONCE; started += 1) ask();
   }
 
   return {

@@ -9,6 +9,7 @@ import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { OfferCard } from '../../ui/offer-card';
+import { useGrowingList } from '../../ui/use-growing-list';
 import { useLoadingOverlay } from '../../ui/use-loading-overlay';
 import { createSavedOffers } from './saved-offers';
 
@@ -17,6 +18,7 @@ const fetchOffer = (id: unknown) => getJson(requestAddress.savedOffer(id));
 export function VistaFavoritosPage() {
   const [saved] = useState(() => createSavedOffers({ savedIds: favoritos.savedIds, fetchOffer }));
   const view = useSyncExternalStore(saved.subscribe, saved.view);
+  const { shown, end } = useGrowingList(view.oferta);
   useLoadingOverlay(view.overlay);
 
   useEffect(() => {
@@ -36,7 +38,7 @@ export function VistaFavoritosPage() {
               <p>{' No has guardado ninguna oferta. '}</p>
             </Block>
           )}
-          {view.oferta.map((oferta, index) => (
+          {shown.map((oferta, index) => (
             <OfferCard
               key={index}
               picture={savedCardPicture(oferta)}
@@ -47,6 +49,7 @@ export function VistaFavoritosPage() {
               onOpen={() => openPage('VistaOfertaPage', { id: oferta.OFid })}
             />
           ))}
+          {end}
           {view.status === 'partial' && (
             <LoadFailure message="Algunas ofertas no se han podido cargar." onRetry={saved.retry} />
           )}
