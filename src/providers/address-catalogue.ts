@@ -58,7 +58,10 @@ export function createCatalogue(config: { getConfig(): Readonly<ServerConfig> },
     merchantsAccess: () => `${base()}login/`,
     associationSite: () => base(),
     offerShare: (id: unknown) => `${base()}oferta/${asText(id)}/share`,
-    pharmacyPicture: (path: unknown) => `${settings.pharmacyServerUrl}${asText(path)}`,
+    // Always a path on the pharmacy server: a path without its leading "/" ("@host/x.png"), with
+    // two ("//host/x.png") or a whole address would otherwise name another host.
+    pharmacyPicture: (path: unknown) =>
+      new URL(`./${asText(path).replace(/^[/\\]+/, '')}`, `${settings.pharmacyServerUrl}/`).href,
   };
 
   return { requestAddress, siteAddress };

@@ -169,6 +169,15 @@ describe('site addresses', () => {
     [siteAddress.associationSite(), base],
     [siteAddress.offerShare(245), `${base}oferta/245/share`],
     [siteAddress.pharmacyPicture('/images/f.jpg'), 'https://farmacias.example:8443/images/f.jpg'],
+    [siteAddress.pharmacyPicture('images/f.jpg'), 'https://farmacias.example:8443/images/f.jpg'],
+    [siteAddress.pharmacyPicture('@otro.example/f.jpg'), 'https://farmacias.example:8443/@otro.example/f.jpg'],
+    [siteAddress.pharmacyPicture('//otro.example/f.jpg'), 'https://farmacias.example:8443/otro.example/f.jpg'],
+    [siteAddress.pharmacyPicture('\\\\otro.example/f.jpg'), 'https://farmacias.example:8443/otro.example/f.jpg'],
+    [siteAddress.pharmacyPicture('/images/f.jpg?v=2'), 'https://farmacias.example:8443/images/f.jpg?v=2'],
+    [
+      siteAddress.pharmacyPicture('https://otro.example/f.jpg'),
+      'https://farmacias.example:8443/https://otro.example/f.jpg',
+    ],
   ])('%s', (address, expected) => {
     expect(address).toBe(expected);
   });
