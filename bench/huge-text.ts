@@ -7,15 +7,23 @@ const CURRENT = '.view-main > .page-current';
 /** About 1 MB of markup in 32,000 elements, as a server text could be. */
 const HUGE = Array.from({ length: 32_000 }, (_, i) => `<i>Comercio de la villa nº ${i}</i>`).join(' ');
 
-const DATASET: DatasetSpec = {
+/** Ten thousand elements, one inside the other. */
+const NESTED = `${'<b>'.repeat(10_000)}Comercio de la villa${'</b>'.repeat(10_000)}`;
+
+const TEXTS = [
+  ['1 MB in 32,000 elements', HUGE],
+  ['10,000 nested elements', NESTED],
+] as const;
+
+const datasetShowing = (text: string): DatasetSpec => ({
   records: {
     offers: [
       {
         OFid: '1',
         OFtitulo: 'Oferta',
         OFprecio: '5.00',
-        OFdescripcion: HUGE,
-        COnombre: HUGE,
+        OFdescripcion: text,
+        COnombre: text,
         ADIbdi: 'NO',
         ADIimage: 'oferta.jpg',
         COdireccion: 'Calle Mayor 1',
@@ -26,9 +34,9 @@ const DATASET: DatasetSpec = {
       },
     ],
     offerImages: [],
-    news: [{ id: 1, title: HUGE, intro: HUGE, text: HUGE, date: 'hoy', comments: 0 }],
+    news: [{ id: 1, title: text, intro: text, text, date: 'hoy', comments: 0 }],
   },
-};
+});
 
 interface Shown {
   ms: number;
@@ -79,9 +87,8 @@ async function show(bench: BenchSetup, menuEntry: string, tap: string | null, co
   return result;
 }
 
-/** The offer detail, the news list and the article, each showing a 1 MB text of 32,000 elements. */
+/** The offer detail, the news list and the article, each showing a 1 MB text of 32,000 elements, then 10,000 nested ones. */
 export async function measureHugeText(bench: BenchSetup, runs: number, restore: DatasetSpec): Promise<Row[]> {
-  bench.servers.reset(DATASET);
   const screens = [
     ['offer detail', 'Ver las ultimas ofertas', '.offer-card', 'vista-oferta .detail-description'],
     ['news list', 'Noticias', null, 'noticias .news-card .news-body'],
@@ -89,13 +96,16 @@ export async function measureHugeText(bench: BenchSetup, runs: number, restore: 
   ] as const;
   const rows: Row[] = [];
   try {
-    for (const [name, menuEntry, tap, content] of screens) {
-      const shown: Shown[] = [];
-      for (let run = 0; run < runs; run++) shown.push(await show(bench, menuEntry, tap, content));
-      rows.push(
-        [`huge text, ${name}: tap to shown`, 'ms', shown.map((s) => s.ms), '< 2000 ms'],
-        [`huge text, ${name}: longest task`, 'ms', shown.map((s) => s.longestTask), '< 1000 ms'],
-      );
+    for (const [kind, text] of TEXTS) {
+      bench.servers.reset(datasetShowing(text));
+      for (const [name, menuEntry, tap, content] of screens) {
+        const shown: Shown[] = [];
+        for (let run = 0; run < runs; run++) shown.push(await show(bench, menuEntry, tap, content));
+        rows.push(
+          [`huge text (${kind}), ${name}: tap to shown`, 'ms', shown.map((s) => s.ms), '< 2000 ms'],
+          [`huge text (${kind}), ${name}: longest task`, 'ms', shown.map((s) => s.longestTask), '< 1000 ms'],
+        );
+      }
     }
   } finally {
     bench.servers.reset(restore);
