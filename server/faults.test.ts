@@ -58,9 +58,11 @@ it('a fault with times stops after that many requests, and applies to its path o
   expect((await fetch(url(asker))).status).toBe(200);
 });
 
-it('faulted answers still open CORS, and reset clears faults and the request log', async () => {
+it('faulted answers still open CORS to the app, and reset clears faults and the request log', async () => {
   servers().setFaults([{ path: asker, kind: 'status', status: 500 }]);
-  expect((await fetch(url(`${asker}?x=1`))).headers.get('access-control-allow-origin')).toBe('*');
+  const app = 'http://127.0.0.1:8080';
+  const faulted = await fetch(url(`${asker}?x=1`), { headers: { Origin: app } });
+  expect(faulted.headers.get('access-control-allow-origin')).toBe(app);
   expect(servers().requests()).toEqual([{ method: 'GET', url: `${asker}?x=1`, at: expect.any(Number) }]);
   servers().reset();
   expect(servers().requests()).toEqual([]);

@@ -49,17 +49,32 @@ it.each([
   expect(json).toHaveProperty('error');
 });
 
-it('answers the preflight of a JSON POST', async () => {
-  const response = await fetch(`${servers().associationUrl}sample-api/login`, {
+// No app is served here, so the app is taken to be at http://127.0.0.1:8080/.
+it.each([
+  ['the app', 'http://127.0.0.1:8080', true],
+  ['the app opened at localhost', 'http://localhost:8080', true],
+  ['another site', 'https://elsewhere.example', false],
+  ['another port of the same host', 'http://127.0.0.1:8081', false],
+])('lets %s read a login, preflight included: %s', async (_who, origin, allowed) => {
+  const login = `${servers().associationUrl}sample-api/login`;
+  const preflight = await fetch(login, {
     method: 'OPTIONS',
     headers: {
-      Origin: 'http://127.0.0.1:8080',
+      Origin: origin,
       'Access-Control-Request-Method': 'POST',
       'Access-Control-Request-Headers': 'content-type',
     },
   });
-  expect(response.status).toBe(204);
-  expect(response.headers.get('access-control-allow-origin')).toBe('*');
-  expect(response.headers.get('access-control-allow-methods')).toContain('POST');
-  expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('content-type');
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  expect(preflight.headers.get('access-control-allow-methods')?.includes('POST') ?? false).toBe(allowed);
+  expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase().includes('content-type') ?? false).toBe(
+    allowed,
+  );
+  const answer = await fetch(login, {
+    method: 'POST',
+    headers: { Origin: origin, 'Content-Type': 'application/json' },
+    body: JSON.stringify(sample),
+  });
+  expect([answer.status, answer.headers.get('access-control-allow-origin')]).toEqual([200, allowed ? origin : null]);
 });

@@ -210,10 +210,12 @@ describe('unknown and malformed identifiers', () => {
     ['finder.php?lat=norte&lon=-0.3&cp=00000&opcion=all&start=0', 400],
     ['finder.php?lat=39.4&lon=-0.3&opcion=all&start=0', 400],
     ['no_such_script.php', 404],
-  ])('%s answers %i with a JSON error and no stack', async (script, status) => {
-    const response = await fetch(mobile(script));
+  ])('%s answers %i with a JSON error and no stack, readable by the app', async (script, status) => {
+    // The app's address when none is given and no app is served.
+    const app = 'http://127.0.0.1:8080';
+    const response = await fetch(mobile(script), { headers: { Origin: app } });
     expect(response.status).toBe(status);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe(app);
     const body = (await response.json()) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['error']);
     expect(String(body.error)).not.toMatch(/\bat .+:\d+/);

@@ -71,11 +71,14 @@ export async function startReferenceServers(options: StartOptions): Promise<Refe
   const db = openDatabase(options.dbFile ?? ':memory:');
   const state = new ReferenceState(db, sampleAccount);
   const links: Links = { associationUrl: '', pharmacyUrl: '', appUrl: options.appUrl ?? '' };
+  /** The served app's own address, once it listens: still the app when its public address is another one. */
+  const siteUrls: string[] = [];
   const deps: AppDeps = {
     state,
     links,
     log: new RequestLog(),
     faults: new FaultBoard(),
+    appAddresses: () => [links.appUrl, ...siteUrls],
     pictures: new PictureCache(),
     staticMapKey: settings.staticMapKey,
     decoy,
@@ -93,8 +96,9 @@ export async function startReferenceServers(options: StartOptions): Promise<Refe
   const [association, pharmacy, site] = apps as [FastifyInstance, FastifyInstance, FastifyInstance?];
   links.associationUrl = `${urlOf(association, host)}/`;
   links.pharmacyUrl = urlOf(pharmacy, host);
-  const appUrl = site ? `${urlOf(site, host)}/` : undefined;
-  links.appUrl = options.appUrl ?? appUrl ?? 'http://127.0.0.1:8080/';
+  const siteUrl = site ? `${urlOf(site, host)}/` : undefined;
+  if (siteUrl) siteUrls.push(siteUrl);
+  links.appUrl = options.appUrl ?? siteUrl ?? 'http://127.0.0.1:8080/';
   const initial = options.dataset ?? {};
   if (options.dbFile && options.dbFile !== ':memory:') state.loadUnlessStored(initial, links);
   else state.load(initial, links);
@@ -102,7 +106,7 @@ export async function startReferenceServers(options: StartOptions): Promise<Refe
   return {
     associationUrl: links.associationUrl,
     pharmacyUrl: links.pharmacyUrl,
-    ...(appUrl && { appUrl }),
+    ...(siteUrl && { appUrl: siteUrl }),
     reset(dataset = {}) {
       state.load(dataset, links);
       deps.faults.clear();

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { createReadStream, type Stats } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import { extname, isAbsolute, relative, resolve, sep } from 'node:path';
 import { HttpError } from '../http/errors.ts';
 
 const types: Record<string, string> = {
@@ -25,6 +25,12 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+/** Whether `path` is `root` or lies under it; a root of "/" holds every absolute path. */
+function isInside(root: string, path: string): boolean {
+  const rest = relative(root, path);
+  return rest !== '..' && !rest.startsWith(`..${sep}`) && !isAbsolute(rest);
+}
+
 /** The file a request path names inside `root`; refuses anything that would leave it. */
 export function resolveInside(root: string, urlPath: string): string {
   let path: string;
@@ -36,8 +42,20 @@ export function resolveInside(root: string, urlPath: string): string {
   const segments = path.split(/[/\\]+/).filter(Boolean);
   if (path.includes('\0') || segments.some((s) => s === '..')) throw new HttpError(403, 'Path outside the site');
   const file = resolve(root, ...segments);
-  if (file !== root && !file.startsWith(root + sep)) throw new HttpError(403, 'Path outside the site');
+  if (!isInside(root, file)) throw new HttpError(403, 'Path outside the site');
   return file;
+}
+
+/**
+ * The real path of `file` with what it is, when it exists; a symbolic link that leads out of
+ * `realRoot` is refused like a path that does.
+ */
+async function realFile(realRoot: string, file: string): Promise<{ path: string; info: Stats } | undefined> {
+  const path = await realpath(file).catch(() => undefined);
+  if (path === undefined) return undefined;
+  if (!isInside(realRoot, path)) throw new HttpError(403, 'Path outside the site');
+  const info = await stat(path).catch(() => undefined);
+  return info && { path, info };
 }
 
 /** Serves a built site (the app's dist folder) with the content type of each file. */
@@ -45,16 +63,19 @@ export function registerStaticSite(app: FastifyInstance, dir: string): void {
   const root = resolve(dir);
   app.get('/*', async (request, reply) => {
     let file = resolveInside(root, request.url);
-    let info = await stat(file).catch(() => undefined);
-    if (info?.isDirectory()) {
+    // Looked up on every request: the folder may be put in place after the server starts.
+    const realRoot = await realpath(root).catch(() => undefined);
+    if (realRoot === undefined) throw new HttpError(404, 'Not found');
+    let found = await realFile(realRoot, file);
+    if (found?.info.isDirectory()) {
       file = resolve(file, 'index.html');
-      info = await stat(file).catch(() => undefined);
+      found = await realFile(realRoot, resolve(found.path, 'index.html'));
     }
-    if (!info?.isFile()) throw new HttpError(404, 'Not found');
+    if (!found?.info.isFile()) throw new HttpError(404, 'Not found');
     return reply
       .type(types[extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .header('Content-Length', info.size)
+      .header('Content-Length', found.info.size)
       .header('Cache-Control', 'no-cache')
-      .send(createReadStream(file));
+      .send(createReadStream(found.path));
   });
 }
