@@ -168,6 +168,24 @@ test.describe('back, before the side menu’s code has arrived', () => {
   });
 });
 
+test.describe('a side menu whose code cannot be fetched', () => {
+  test('still opens the page an entry names, and opens again on every page', async ({ page }) => {
+    await page.route(/\/static\/deferred-shell-[\w-]{8}\.js$/, (route) => route.abort('internetdisconnected'));
+    const home = await openApp(page);
+    await tapOnScreen(home.getByRole('link', { name: 'Abrir menú' }));
+    const menu = page.locator('.early-side-menu');
+    await tapOnScreen(menu.getByRole('link', { name: 'Noticias' }));
+    const news = await currentPage(page, 'noticias');
+    await expect(menu).toHaveCount(0);
+
+    await tapOnScreen(news.getByRole('link', { name: 'Abrir menú' }));
+    await tapOnScreen(menu.getByRole('link', { name: 'La asociación' }));
+    await currentPage(page, 'asociacion');
+    await page.goBack();
+    await currentPage(page, 'noticias');
+  });
+});
+
 test.describe('back while a screen’s loading overlay is up', () => {
   test('pops the screen in one press, the overlay with it', async ({ page, server }) => {
     server.setFaults([{ path: '/mobile/php_v400/finder.php', kind: 'delay', delayMs: 10_000, times: 1 }]);

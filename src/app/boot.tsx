@@ -9,6 +9,7 @@ import { appParams, Root } from './root';
 
 export { device } from '../providers/device';
 export { drawShell } from './deferred-shell-slot';
+export { menuActions } from './menu';
 export { loadShell } from './shell-code';
 
 /** The app's code, which the start-up (start-up.ts) runs a step at a time. */

@@ -1,4 +1,6 @@
 import { siteAddress } from '../providers/catalogue';
+import { device } from '../providers/device';
+import { openPageNamed } from '../providers/navigation';
 import type { PageName } from '../providers/page-names';
 import { settings } from '../providers/settings';
 import type { MenuChoice, MenuEntry } from '../ui/side-menu-entries';
@@ -30,3 +32,6 @@ export function createMenuActions({ push, openSystem }: MenuServices) {
   };
   return actions;
 }
+
+/** What the app's side menu does, the one its panel and the menu drawn before the panel share. */
+export const menuActions = createMenuActions({ push: openPageNamed, openSystem: (url) => device.openSystem(url) });

@@ -1,12 +1,8 @@
 import { f7, Panel } from 'framework7-react';
 import { useLayoutEffect, useRef, type ComponentProps } from 'react';
-import { device } from '../providers/device';
-import { openPage as push } from '../providers/navigation';
 import { handOverEarlyMenu } from '../ui/early-menu';
 import { closesMenu, menuChoiceAt } from '../ui/side-menu-entries';
-import { createMenuActions } from './menu';
-
-const actions = createMenuActions({ push, openSystem: device.openSystem });
+import { menuActions as actions } from './menu';
 
 /**
  * The side menu's panel. Its page is the one the page's HTML holds, which the menu drawn before

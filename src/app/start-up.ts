@@ -25,7 +25,8 @@ import { whenIdle } from './when-idle';
  * 6. The app's root, which starts the instance, with the back plugin.
  * 7. The main view, with the home page (and the page an address names, on top of it).
  * 8. Once the home page is in place: it takes the first screen over (its tiles, where it was
- *    scrolled to, the overlay as it stands), and opens a tile tapped meanwhile.
+ *    scrolled to, the overlay as it stands), and opens a tile tapped meanwhile; the app does what
+ *    is chosen in the early menu from then on, with the panel or without it.
  * 9. Once the side menu's code is in, the early menu stands still and the main view is in: the
  *    side menu's panel and the in-app browser, which take over the early menu.
  * 10. The platform is ready: status bar and splash; once the side menu is in or could not come,
@@ -68,7 +69,12 @@ function startApp(app: AppCode, early: EarlyCode): void {
     }),
   );
   // 8.
-  void early.firstScreenTakeOver.whenPageIn().then(() => inNextTask(early.firstScreenTakeOver.allow));
+  void early.firstScreenTakeOver.whenPageIn().then(() =>
+    inNextTask(() => {
+      early.firstScreenTakeOver.allow();
+      early.answerMenuChoices(app.menuActions.choose);
+    }),
+  );
 }
 
 /** 9: settles once the shell is drawn or could not be fetched; asks again whenever it is reached for. */
@@ -96,7 +102,10 @@ function bringShell(app: AppCode, early: EarlyCode): Promise<void> {
  * first screen never waits for them.
  */
 function lookUpBackButtonText(app: AppCode): void {
-  void app.laterParts.translations().then(({ translator }) => translator().get('BACK_BUTTON_TEXT'));
+  app.laterParts.translations().then(
+    ({ translator }) => translator().get('BACK_BUTTON_TEXT'),
+    (error: unknown) => console.log('Las traducciones no se han podido cargar:', error),
+  );
 }
 
 /** 10: what fetches more of the app's files comes after the side menu (the worker's install fetches every one), so that a tap waiting for the menu does not wait for them too. */
@@ -106,17 +115,38 @@ function platformReady(app: AppCode, shellArrived: Promise<void>): void {
   const shellTried = shellArrived.then(() => new Promise<void>((idle) => whenIdle(idle)));
   void shellTried.then(() => {
     lookUpBackButtonText(app);
-    void app.laterParts.offlineWorker().then(({ registerOfflineWorker }) => registerOfflineWorker());
+    app.laterParts.offlineWorker().then(
+      ({ registerOfflineWorker }) => registerOfflineWorker(),
+      (error: unknown) => console.log('La aplicación no se guarda para usarla sin conexión:', error),
+    );
   });
   const push = shellTried.then(() => app.laterParts.push());
-  setTimeout(() => void push.then(({ appPush }) => appPush.pushReg()), PUSH_START_MS);
+  setTimeout(
+    () =>
+      push.then(
+        ({ appPush }) => appPush.pushReg(),
+        (error: unknown) => console.log('Las notificaciones no se han podido iniciar:', error),
+      ),
+    PUSH_START_MS,
+  );
 }
 
-/** 2, 3: run by the entry script. */
+/** How long the start waits before asking again for the early board's code when a flaky line lost it. */
+const EARLY_CODE_AGAIN_MS = 2000;
+
+/** 2, 3: run by the entry script. The first screen says the content is loading meanwhile. */
 export function startUp(): void {
-  void import('../pages/home/early-board').then((early) => {
-    const wanted = new Promise<void>((now) => early.onMenuWanted(now));
-    const boardShown = earlyAnswer ? early.drawEarlyBoard(earlyAnswer) : Promise.resolve();
-    void Promise.race([boardShown, early.firstEarlyTap(), wanted, appCodeAtTheLatest]).finally(() => fetchApp(early));
-  });
+  import('../pages/home/early-board').then(
+    (early) => {
+      const wanted = new Promise<void>((now) => early.onMenuWanted(now));
+      const boardShown = earlyAnswer ? early.drawEarlyBoard(earlyAnswer) : Promise.resolve();
+      void Promise.race([boardShown, early.firstEarlyTap(), wanted, appCodeAtTheLatest]).finally(() =>
+        fetchApp(early),
+      );
+    },
+    (error: unknown) => {
+      console.log('El código de la aplicación no ha llegado, se pide otra vez:', error);
+      setTimeout(startUp, EARLY_CODE_AGAIN_MS);
+    },
+  );
 }

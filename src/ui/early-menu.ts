@@ -41,6 +41,7 @@ let menu: EarlyMenu | null = null;
 /** The menu's page, drawn once, whoever shows it first. */
 let page: HTMLElement | null = null;
 let taker: MenuTaker | null = null;
+let chooser: ((choice: MenuChoice) => void) | null = null;
 let pendingChoice: MenuChoice | null = null;
 const stillListeners: (() => void)[] = [];
 const wantedListeners: (() => void)[] = [];
@@ -87,6 +88,7 @@ function handOver() {
 
 function choose(choice: MenuChoice) {
   if (taker) taker.choose(choice);
+  else if (chooser) chooser(choice);
   else pendingChoice = choice;
 }
 
@@ -161,6 +163,17 @@ document.addEventListener(
 /** Tells `listener` whenever someone reaches for the menu before its panel is in. */
 export function onMenuWanted(listener: () => void): void {
   wantedListeners.push(listener);
+}
+
+/**
+ * The app is in and can open pages: it does what is chosen in the early menu from now on, whether
+ * or not the panel's code ever comes (a flaky line, a new version published meanwhile), and
+ * does at once what was chosen before.
+ */
+export function answerMenuChoices(next: (choice: MenuChoice) => void): void {
+  chooser = next;
+  if (pendingChoice) next(pendingChoice);
+  pendingChoice = null;
 }
 
 /** Runs `then` at once, or once the early menu has stopped sliding. */

@@ -12,7 +12,7 @@ import { TILES_CLASS } from './board-markup';
 import { ON_FIRST_SCREEN } from './early-request';
 import { bannerTile, buildBoard, type Tile } from './home-board';
 
-export { onMenuWanted, whenEarlyMenuStill } from '../../ui/early-menu';
+export { answerMenuChoices, onMenuWanted, whenEarlyMenuStill } from '../../ui/early-menu';
 
 /**
  * Loaded by the entry script ahead of the app. The page's first script has shown the first
