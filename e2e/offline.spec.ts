@@ -74,8 +74,29 @@ test.describe('with a stored home board', () => {
     await visitTwice(page);
     server.setFaults([{ path: BOARD, kind: 'delay', delayMs: 25_000 }]);
     const home = await reopen(page);
-    await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible({ timeout: 15_000 });
+    // The worker waits 4 s for the line: the stored board shows well before 10 s would have passed.
+    await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible({ timeout: 7_000 });
     await expect(home.getByRole('status')).toContainText(OFFLINE_NOTICE);
+  });
+});
+
+test.describe('pictures of another host', () => {
+  test('stay on the phone, and show offline once the browser’s own cache has lapsed', async ({
+    page,
+    context,
+    server,
+  }) => {
+    // The association's server is another host than the app's: its pictures come without CORS.
+    const picture = `${server.associationUrl}img/planes/visita.jpg`;
+    server.reset({ records: { tiles: [{ titulo: 'Visita', img: picture, component: 'EventsPage' }] } });
+    await visitTwice(page);
+    await goOffline(context, page, server.associationUrl);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    const home = await reopen(page);
+    const tile = home.getByRole('button', { name: 'Visita' });
+    await expect(tile.locator('img')).toHaveAttribute('src', picture);
+    await pictureShown(tile.locator('img'));
   });
 });
 
