@@ -86,7 +86,7 @@ test.describe('pictures of another host', () => {
     context,
     server,
   }) => {
-    // The association's server is another host than the app's: its pictures come without CORS.
+    // The association's server is another host than the app's: the worker asks it for pictures with CORS.
     const picture = `${server.associationUrl}img/planes/visita.jpg`;
     server.reset({ records: { tiles: [{ titulo: 'Visita', img: picture, component: 'EventsPage' }] } });
     await visitTwice(page);

@@ -8,6 +8,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import { requestKind } from './worker/answer-routes';
 import { keepGoodAnswers } from './worker/keep-good-answers';
+import { picturesWithCors } from './worker/pictures-with-cors';
 import { handlePushes } from './worker/push-messages';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -29,7 +30,8 @@ registerRoute(
     networkTimeoutSeconds: 4,
     plugins: [
       keepGoodAnswers(),
-      new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true }),
+      // A full allowance empties the pictures' store, never this one: it holds the saved offers' copies.
+      new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60 }),
     ],
   }),
 );
@@ -39,8 +41,9 @@ registerRoute(
   new CacheFirst({
     cacheName: 'pictures',
     plugins: [
-      // Pictures of other hosts arrive opaque, with status 0.
-      new CacheableResponsePlugin({ statuses: [0, 200] }),
+      picturesWithCors(),
+      // Only a picture that came whole: an error page stored would stand for the picture for a month.
+      new CacheableResponsePlugin({ statuses: [200] }),
       new ExpirationPlugin({ maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true }),
     ],
   }),
