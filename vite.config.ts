@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootPreloadPlugin } from './build/boot-preload-plugin';
+import { firstFilesPlugin } from './build/first-files-plugin';
 import { firstScreenPlugin } from './build/first-screen-plugin';
 import { lazyOpenInPlugin } from './build/lazy-open-in-plugin';
 import { preactAlias } from './build/preact-alias';
@@ -9,6 +10,8 @@ import { settingsPlugin } from './build/settings-plugin';
 import { shippedAssetsPlugin } from './build/shipped-assets-plugin';
 import { themeColoursPlugin } from './build/theme-colours-plugin';
 import { SERVICE_WORKER_FILE } from './src/providers/app-worker';
+
+const firstFiles = firstFilesPlugin();
 
 export default defineConfig({
   base: './',
@@ -21,6 +24,7 @@ export default defineConfig({
     themeColoursPlugin(),
     bootPreloadPlugin(),
     lazyOpenInPlugin(),
+    firstFiles.collect,
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -31,7 +35,7 @@ export default defineConfig({
       injectManifest: {
         globPatterns: ['**/*.{html,js,css,json,png,jpg,gif,svg,webmanifest}'],
         rollupFormat: 'iife',
-        buildPlugins: { vite: [settingsPlugin()] },
+        buildPlugins: { vite: [settingsPlugin(), firstFiles.provide] },
       },
     }),
   ],

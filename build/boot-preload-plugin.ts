@@ -1,13 +1,11 @@
 import { JSDOM } from 'jsdom';
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
 import { TILE_MARKUP, TILES_CLASS } from '../src/pages/home/board-markup';
 import { EARLY_MENU_STATES, PANEL_ROOT_CLASSES } from '../src/ui/first-screen-parts';
+import { BOOT, chunkOf, DEFERRED_SHELL, EARLY_BOARD, stylesOf, withImports } from './bundle-chunks';
 import { criticalCss } from './critical-css';
 
-const BOOT = 'src/app/boot.tsx';
-const EARLY_BOARD = 'src/pages/home/early-board.ts';
-const DEFERRED_SHELL = 'src/app/deferred-shell.tsx';
 
 /** The page's root classes: each theme, with the side menu closed, open and closing. */
 const ROOT_CLASSES = ['md', 'ios'].flatMap((theme) => [
@@ -43,26 +41,6 @@ export function firstPaintSample(html: string): string {
   return sample.innerHTML;
 }
 
-/** The chunk holding `module`: its own, or one it shares with other code. */
-function chunkOf(bundle: OutputBundle, module: string): OutputChunk {
-  const chunk = Object.values(bundle).find(
-    (output): output is OutputChunk => output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(module)),
-  );
-  if (!chunk) throw new Error(`The build has no chunk for ${module}`);
-  return chunk;
-}
-
-/** The chunk, and every chunk it imports, once each. */
-function withImports(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<OutputChunk>()): Set<OutputChunk> {
-  if (seen.has(chunk)) return seen;
-  seen.add(chunk);
-  for (const name of chunk.imports) {
-    const imported = bundle[name];
-    if (imported?.type === 'chunk') withImports(bundle, imported, seen);
-  }
-  return seen;
-}
-
 /** The text of a built stylesheet. */
 function styleText(bundle: OutputBundle, file: string): string {
   const asset = bundle[file];
@@ -86,13 +64,11 @@ export function bootPreloadPlugin(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) throw new Error('The page is written before the build has its chunks');
-        const cssOf = (chunks: Iterable<OutputChunk>) =>
-          [...chunks].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
         const app = [...withImports(bundle, chunkOf(bundle, BOOT))];
-        const styles = cssOf(app);
+        const styles = stylesOf(app);
         const early = [...withImports(bundle, chunkOf(bundle, EARLY_BOARD))].filter((chunk) => !chunk.isEntry);
         // The side menu can open before the app is in: its panel's styles come with the shell's later part.
-        const menuStyles = cssOf(withImports(bundle, chunkOf(bundle, DEFERRED_SHELL)));
+        const menuStyles = stylesOf(withImports(bundle, chunkOf(bundle, DEFERRED_SHELL)));
         const rules = criticalCss(
           [...new Set([...styles, ...menuStyles])].map((file) => styleText(bundle, file)).join('\n'),
           firstPaintSample(html),
@@ -108,7 +84,7 @@ export function bootPreloadPlugin(): Plugin {
           ...later.map(
             (chunk) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="./${chunk.fileName}">`,
           ),
-          ...[...new Set(cssOf(later))].map(
+          ...[...new Set(stylesOf(later))].map(
             (file) => `<link rel="preload" as="style" fetchpriority="low" crossorigin href="./${file}">`,
           ),
         ];

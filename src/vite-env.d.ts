@@ -6,6 +6,12 @@ declare module 'virtual:app-settings' {
   export default settings;
 }
 
+declare module 'virtual:first-files' {
+  /** The app's files a start needs, as the precache names them; null when the build did not note them. */
+  const files: string[] | null;
+  export default files;
+}
+
 declare module 'framework7-react/shared/router-open-in.js' {
   import type { Router } from 'framework7/types';
   export function routerOpenIn(router: Router.Router, url: string, options: Record<string, unknown>): Router.Router;

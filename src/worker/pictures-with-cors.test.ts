@@ -30,12 +30,19 @@ describe('pictures asked for with CORS', () => {
     ['opaque', true, 'no-cors'],
     ['readable', true, 'cors'],
     ['lost line', false, 'cors'],
-  ])('a refused CORS request falls back to the page’s own; answered %s, shown %s, next asked %s', async (kind, shown, next) => {
-    const plugin = picturesWithCors(fallbackFetch(kind));
-    expect((await corsRefused(plugin)) !== undefined).toBe(shown);
-    const again = await plugin.requestWillFetch!({ request: asPageAsks(), event, state });
-    expect(again.mode).toBe(next);
-    const otherHost = await plugin.requestWillFetch!({ request: asPageAsks('https://mapas.example/m.png'), event, state });
-    expect(otherHost.mode).toBe('cors');
-  });
+  ])(
+    'a refused CORS request falls back to the page’s own; answered %s, shown %s, next asked %s',
+    async (kind, shown, next) => {
+      const plugin = picturesWithCors(fallbackFetch(kind));
+      expect((await corsRefused(plugin)) !== undefined).toBe(shown);
+      const again = await plugin.requestWillFetch!({ request: asPageAsks(), event, state });
+      expect(again.mode).toBe(next);
+      const otherHost = await plugin.requestWillFetch!({
+        request: asPageAsks('https://mapas.example/m.png'),
+        event,
+        state,
+      });
+      expect(otherHost.mode).toBe('cors');
+    },
+  );
 });
