@@ -57,6 +57,29 @@ test.describe('without a connection', () => {
   });
 });
 
+test.describe('after one first visit', () => {
+  test.use({ dataset: { records: { tiles: [tile('Fiestas del pueblo')] } } });
+
+  test('the next start without a connection shows the board that visit saw before the worker took over', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await openApp(page);
+    const first = page.locator('.view-main > .page-current.page-home');
+    await expect(first.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible();
+    // The page asked for the board before there was a worker; once in control, the worker stores it too.
+    await expect
+      .poll(() => page.evaluate(async () => (await (await caches.open('answers')).keys()).map((key) => key.url)))
+      .toContainEqual(expect.stringContaining('asker.php'));
+
+    await goOffline(context, page, server.associationUrl);
+    const home = await reopen(page);
+    await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible();
+    await expect(home.getByRole('status')).toContainText(OFFLINE_NOTICE);
+  });
+});
+
 test.describe('with a stored home board', () => {
   test.use({ dataset: { records: { tiles: [tile('Fiestas del pueblo')] } } });
   const BOARD = '/mobile/php_v400/asker.php';

@@ -169,8 +169,9 @@ test.describe('back, before the side menu’s code has arrived', () => {
 });
 
 test.describe('a side menu whose code cannot be fetched', () => {
-  test('still opens the page an entry names, and opens again on every page', async ({ page }) => {
-    await page.route(/\/static\/deferred-shell-[\w-]{8}\.js$/, (route) => route.abort('internetdisconnected'));
+  test('still opens the page an entry names, and opens again on every page', async ({ page, context }) => {
+    // For the worker too, which would otherwise bring the code in as it installs.
+    await context.route(/\/static\/deferred-shell-[\w-]{8}\.js$/, (route) => route.abort('internetdisconnected'));
     const home = await openApp(page);
     await tapOnScreen(home.getByRole('link', { name: 'Abrir menú' }));
     const menu = page.locator('.early-side-menu');

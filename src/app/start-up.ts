@@ -136,6 +136,9 @@ const EARLY_CODE_AGAIN_MS = 2000;
 
 /** 2, 3: run by the entry script. The first screen says the content is loading meanwhile. */
 export function startUp(): void {
+  // The worker, once in control, is told what the page fetched before it (offline-worker.ts); the
+  // browser's default of 250 entries fills up on a first visit with pictures.
+  performance.setResourceTimingBufferSize(1000);
   import('../pages/home/early-board').then(
     (early) => {
       const wanted = new Promise<void>((now) => early.onMenuWanted(now));

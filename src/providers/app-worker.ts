@@ -1,7 +1,47 @@
 /** What the app and its one service worker agree on. */
+import type { KeptAnswer } from './before-control';
+import { isRecord } from './values';
 
 /** The worker's script, beside index.html; it keeps the app for offline use and receives the pushes. */
 export const SERVICE_WORKER_FILE = 'service-worker.js';
 
 /** What the worker posts to the app's windows for each notification. */
 export const NOTIFICATION_MESSAGE = 'push-notification';
+
+/** What a window tells the worker once it is in control: what it got before, to store it too. */
+export const SEEN_MESSAGE = 'seen-before-control';
+
+export interface SeenRequests {
+  type: typeof SEEN_MESSAGE;
+  /** The server's answers, as the window got them: asking again would double the first visit's requests. */
+  answers: KeptAnswer[];
+  /** Pictures, which the worker asks for again, with CORS where their host allows it. */
+  pictures: string[];
+}
+
+/** The pictures the page showed, as the browser's resource timing lists them. */
+export function seenRequests(
+  answers: KeptAnswer[],
+  entries: ReadonlyArray<Pick<PerformanceResourceTiming, 'name' | 'initiatorType'>>,
+): SeenRequests {
+  const pictures = entries.filter((entry) => entry.initiatorType === 'img' && /^https?:/.test(entry.name));
+  return { type: SEEN_MESSAGE, answers, pictures: [...new Set(pictures.map((entry) => entry.name))] };
+}
+
+const isKeptAnswer = (value: unknown): value is KeptAnswer =>
+  isRecord(value) &&
+  typeof value.url === 'string' &&
+  typeof value.status === 'number' &&
+  typeof value.contentType === 'string' &&
+  typeof value.body === 'string';
+
+/** The message as the worker reads it, whatever came; null for any other message. */
+export function readSeenRequests(data: unknown): SeenRequests | null {
+  if (!isRecord(data) || data.type !== SEEN_MESSAGE) return null;
+  const list = (value: unknown) => (Array.isArray(value) ? (value as unknown[]) : []);
+  return {
+    type: SEEN_MESSAGE,
+    answers: list(data.answers).filter(isKeptAnswer),
+    pictures: list(data.pictures).filter((url): url is string => typeof url === 'string'),
+  };
+}

@@ -1,3 +1,4 @@
+import { keepBeforeControl } from './before-control';
 import { connectionNotice } from './connection-notice';
 import { storedAt } from './stored-answer';
 
@@ -34,7 +35,10 @@ export async function sendRequest(url: string, init: RequestInit = {}): Promise<
     throw failure(url, (error as Error).name === 'TimeoutError' ? 'sin respuesta' : 'servidor inalcanzable');
   }
   // The app's own files (relative addresses) say nothing about reaching the server.
-  if (/^https?:/i.test(url)) connectionNotice.answerArrived(storedAt(response.headers));
+  if (/^https?:/i.test(url)) {
+    connectionNotice.answerArrived(storedAt(response.headers));
+    keepBeforeControl(url, response);
+  }
   if (!response.ok) throw failure(url, `estado ${response.status}`);
   return response;
 }
