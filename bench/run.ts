@@ -1,6 +1,7 @@
 // npm run bench: the app's speed and memory on a slow phone, against the reference server's large town.
 import { measureFirstTap } from './first-tap.ts';
 import { measureFirstVisit } from './first-visit.ts';
+import { measureFirstVisitKept } from './first-visit-kept.ts';
 import { measureHugeText } from './huge-text.ts';
 import { measureLargeSearch } from './large-search.ts';
 import { measureLighthouse } from './lighthouse.ts';
@@ -43,6 +44,7 @@ async function serverAnswer(bench: BenchSetup): Promise<Row> {
 const PARTS: Record<string, (bench: BenchSetup) => Promise<Row[]>> = {
   'first-visit': (bench) => measureFirstVisit(bench, RUNS),
   'first-tap': (bench) => measureFirstTap(bench, RUNS),
+  'first-visit-kept': (bench) => measureFirstVisitKept(bench, RUNS),
   'repeat-visit': (bench) => measureRepeatVisit(bench, RUNS),
   'start-up': (bench) => measureStartUp(bench, RUNS),
   lighthouse: (bench) => measureLighthouse(bench, RUNS),
