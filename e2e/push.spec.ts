@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, goBack, openApp, test } from './support/fixtures';
+import { reopen, visitTwice } from './support/offline';
+import { pushService } from './support/push-service';
 
 declare global {
   interface Window {
@@ -137,5 +139,56 @@ test.describe('a notification', () => {
     await expect(dialog.locator('.dialog-subtitle')).toHaveText('<script>window.xssRan=2</script><b>negrita</b>');
     await expect(dialog.locator('img, script, b')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { xssRan?: number }).xssRan)).toBeUndefined();
+  });
+});
+
+// Headless Chromium counts every page as visible and offers no way to tap a system notification:
+// a window in the background and a tapped notification are tried in the worker's unit tests.
+test.describe('a push through the browser’s worker', () => {
+  const offer = { title: 'Oferta nueva', message: 'Mira la paella', additionalData: { go_to: '245' } };
+  const asSystemNotification = { title: 'Oferta nueva', body: 'Mira la paella' };
+
+  test('with no window of the app open shows as a system notification', async ({ page, context, server }) => {
+    const push = await pushService(context, server.appUrl);
+    await visitTwice(page);
+    await page.close();
+
+    await push.deliver(offer);
+    await expect.poll(() => push.shown()).toEqual([asSystemNotification]);
+  });
+
+  test('in a window just started shows its dialog once push starts', async ({ page, context, server }) => {
+    const push = await pushService(context, server.appUrl);
+    await visitTwice(page);
+    await page.clock.install();
+    await reopen(page);
+    await currentPage(page, 'home');
+
+    await push.deliver(offer);
+    // The window took the push: the system shows none.
+    expect(await push.shownOnceSettled(page)).toEqual([]);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await page.clock.fastForward(8000);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.locator('.dialog-title')).toHaveText('Oferta nueva');
+    await expect(dialog.getByRole('button')).toHaveText(['Cancelar', 'Ver']);
+  });
+
+  test('in a window on screen asks, and "Ver" opens the offer', async ({ page, context, server }) => {
+    const push = await pushService(context, server.appUrl);
+    await visitTwice(page);
+    await page.clock.install();
+    await reopen(page);
+    await currentPage(page, 'home');
+    await page.clock.fastForward(8000);
+
+    await push.deliver(offer);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.locator('.dialog-text')).toHaveText('Mira la paella');
+    await dialog.getByRole('button', { name: 'Ver' }).click();
+    await currentPage(page, 'vista-oferta');
+    expect(server.requests().some((r) => r.url.endsWith('/get_ad.php?id=245'))).toBe(true);
+    expect(await push.shownOnceSettled(page)).toEqual([]);
   });
 });

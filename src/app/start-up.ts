@@ -1,6 +1,7 @@
 import '../providers/back-stack';
 import { earlyAnswer } from '../pages/home/early-request';
 import { inAppBrowser } from '../providers/in-app-browser';
+import { hearWorkerNotifications } from '../providers/worker-notifications';
 import { inNextTask } from '../ui/next-task';
 import { whenIdle } from './when-idle';
 
@@ -12,8 +13,9 @@ import { whenIdle } from './when-idle';
  * 1. The page: its first script shows the first screen before the first paint (the home board's
  *    header under the loading overlay, or an empty screen under it when the address names
  *    another page), drawn by the build from the app's own components (ui/first-screen-parts.ts).
- * 2. This script, the entry: the board's request leaves (pages/home/early-request.ts), and back
- *    is heard from now on (providers/back-stack.ts).
+ * 2. This script, the entry: the board's request leaves (pages/home/early-request.ts), back is
+ *    heard from now on (providers/back-stack.ts), and so are the worker's notifications, kept
+ *    until push starts (providers/worker-notifications.ts).
  * 3. The early board's code, which index.html names beside the entry: taps on the first screen
  *    are heard, the menu control opens the menu, and the tiles are drawn as the answer arrives,
  *    which takes the overlay down.
@@ -31,7 +33,7 @@ import { whenIdle } from './when-idle';
  *    side menu's panel and the in-app browser, which take over the early menu.
  * 10. The platform is ready: status bar and splash; once the side menu is in or could not come,
  *    and the browser is idle, the offline worker and the back text; 8 s after the platform was
- *    ready, push registration.
+ *    ready, push registration, which shows the notifications kept since step 2 and those after.
  */
 
 /** The app's code waits for the first screen's pictures at most this long: a slow server must not keep the app away. */
@@ -134,11 +136,8 @@ function platformReady(app: AppCode, shellArrived: Promise<void>): void {
 /** How long the start waits before asking again for the early board's code when a flaky line lost it. */
 const EARLY_CODE_AGAIN_MS = 2000;
 
-/** 2, 3: run by the entry script. The first screen says the content is loading meanwhile. */
-export function startUp(): void {
-  // The worker, once in control, is told what the page fetched before it (offline-worker.ts); the
-  // browser's default of 250 entries fills up on a first visit with pictures.
-  performance.setResourceTimingBufferSize(1000);
+/** 3: the first screen says the content is loading meanwhile. */
+function fetchEarlyBoard(): void {
   import('../pages/home/early-board').then(
     (early) => {
       const wanted = new Promise<void>((now) => early.onMenuWanted(now));
@@ -149,7 +148,16 @@ export function startUp(): void {
     },
     (error: unknown) => {
       console.log('El código de la aplicación no ha llegado, se pide otra vez:', error);
-      setTimeout(startUp, EARLY_CODE_AGAIN_MS);
+      setTimeout(fetchEarlyBoard, EARLY_CODE_AGAIN_MS);
     },
   );
+}
+
+/** 2, 3: run by the entry script. */
+export function startUp(): void {
+  // The worker, once in control, is told what the page fetched before it (offline-worker.ts); the
+  // browser's default of 250 entries fills up on a first visit with pictures.
+  performance.setResourceTimingBufferSize(1000);
+  hearWorkerNotifications();
+  fetchEarlyBoard();
 }

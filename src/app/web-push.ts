@@ -1,7 +1,8 @@
 import { getJson } from '../providers/http';
 import type { PushHandlers } from '../providers/native-bridge';
-import { NOTIFICATION_MESSAGE, SERVICE_WORKER_FILE } from '../providers/app-worker';
+import { SERVICE_WORKER_FILE } from '../providers/app-worker';
 import { isRecord } from '../providers/values';
+import { showWorkerNotifications } from '../providers/worker-notifications';
 import type { PushOptions } from './push';
 
 export const webPushAvailable = () =>
@@ -43,14 +44,10 @@ export function initWebPush(options: PushOptions, handlers: PushHandlers): void 
     console.log('Este navegador no ofrece notificaciones push');
     return;
   }
-  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
-    const data = event.data;
-    if (isRecord(data) && data.type === NOTIFICATION_MESSAGE) {
-      handlers.notification(data.notification as Parameters<PushHandlers['notification']>[0]);
-    }
-  });
-  // Notifications tapped while the app was closed wait in the queue until now.
-  navigator.serviceWorker.startMessages();
+  // The window has heard the worker from its start; what came meanwhile shows now.
+  showWorkerNotifications((notification) =>
+    handlers.notification(notification as Parameters<PushHandlers['notification']>[0]),
+  );
   subscribe(options.browser.pushServiceURL).then(
     (registrationId) => handlers.registration({ registrationId }),
     (error: unknown) => console.log('Push del navegador no activado:', error),
