@@ -6,6 +6,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+import { announceNewerAnswers } from './worker/announce-updates';
 import { requestKind } from './worker/answer-routes';
 import { keepGoodAnswers } from './worker/keep-good-answers';
 import { handlePushes } from './worker/push-messages';
@@ -29,6 +30,7 @@ registerRoute(
     networkTimeoutSeconds: 4,
     plugins: [
       keepGoodAnswers(),
+      announceNewerAnswers(),
       new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true }),
     ],
   }),
