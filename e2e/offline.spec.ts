@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import type { Offer } from '../server/start';
-import { currentPage, expect, openApp, openFromMenu, test } from './support/fixtures';
+import { currentPage, expect, goBack, openApp, openFromMenu, test } from './support/fixtures';
 import { NEW_DESCRIPTION, publishNewVersion } from './support/new-version';
 import { goOffline, reopen, visitTwice } from './support/offline';
 
@@ -48,11 +48,47 @@ test.describe('without a connection', () => {
     await openFromMenu(page, 'Farmacia de guardia');
     const pharmacies = await currentPage(page, 'farmacia-guardia');
     await expect(pharmacies.getByRole('alert')).toHaveText('No se ha podido cargar el contenido.');
+    // The board beneath shows stored content; this screen shows none.
+    await expect(pharmacies.getByText(OFFLINE_NOTICE)).toHaveCount(0);
 
     await context.setOffline(false);
     await pharmacies.getByRole('button', { name: 'Reintentar' }).click();
     await expect(pharmacies.getByRole('alert')).toHaveCount(0);
     await expect(pharmacies.locator('.pharmacy-card').first()).toBeVisible();
+    await expect(pharmacies.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+  });
+
+  test('a screen without server content says nothing of stored answers', async ({ page, context, server }) => {
+    await visitTwice(page);
+    await goOffline(context, page, server.associationUrl);
+    await reopen(page);
+    await openFromMenu(page, 'Información de interes');
+    const info = await currentPage(page, 'info-interes');
+    await expect(info.getByRole('button', { name: 'Cajeros automaticos' })).toBeVisible();
+    await expect(info.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+  });
+
+  test('a stored board keeps its notice while another screen shows fresh answers, and loses it once read fresh', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await visitTwice(page);
+    await goOffline(context, page, server.associationUrl);
+    const home = await reopen(page);
+    await expect(home.getByRole('status')).toContainText(OFFLINE_NOTICE);
+
+    await context.setOffline(false);
+    await openFromMenu(page, 'Farmacia de guardia');
+    const pharmacies = await currentPage(page, 'farmacia-guardia');
+    await expect(pharmacies.locator('.pharmacy-card').first()).toBeVisible();
+    await expect(pharmacies.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+    await goBack(page);
+    const stillStored = await currentPage(page, 'home');
+    await expect(stillStored.getByRole('status')).toContainText(OFFLINE_NOTICE);
+
+    const fresh = await reopen(page);
+    await expect(fresh.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible();
     await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
   });
 });
@@ -100,6 +136,24 @@ test.describe('with a stored home board', () => {
     // The worker waits 4 s for the line: the stored board shows well before 10 s would have passed.
     await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible({ timeout: 7_000 });
     await expect(home.getByRole('status')).toContainText(OFFLINE_NOTICE);
+  });
+
+  test('a slow server: the stored board at 4 s with the notice, then its fresh answer without it', async ({
+    page,
+    server,
+  }) => {
+    await visitTwice(page);
+    // As long as the stored one: the worker tells a newer answer by more than its length.
+    server.reset({ records: { tiles: [tile('Fiestas del puerto')] } });
+    server.setFaults([{ path: BOARD, kind: 'delay', delayMs: 6_000 }]);
+    const home = await reopen(page);
+    await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toBeVisible({ timeout: 5_500 });
+    await expect(home.getByRole('status')).toContainText(OFFLINE_NOTICE);
+
+    await expect(home.getByRole('button', { name: 'Fiestas del puerto' })).toBeVisible({ timeout: 8_000 });
+    await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toHaveCount(0);
+    await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import { readSeenRequests } from './providers/app-worker';
+import { announceNewerAnswers } from './worker/announce-updates';
 import { requestKind } from './worker/answer-routes';
 import { splitAppFiles } from './worker/app-files';
 import { laterAppFiles } from './worker/later-app-files';
@@ -42,6 +43,7 @@ const answers = new NetworkFirst({
   networkTimeoutSeconds: 4,
   plugins: [
     keepGoodAnswers(),
+    announceNewerAnswers(),
     // A full allowance empties the pictures' store, never this one: it holds the saved offers' copies.
     new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60 }),
   ],

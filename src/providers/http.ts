@@ -1,5 +1,5 @@
+import { answerFrom, type Answer } from './answer';
 import { keepBeforeControl } from './before-control';
-import { connectionNotice } from './connection-notice';
 import { storedAt } from './stored-answer';
 
 /**
@@ -34,11 +34,8 @@ export async function sendRequest(url: string, init: RequestInit = {}): Promise<
   } catch (error) {
     throw failure(url, (error as Error).name === 'TimeoutError' ? 'sin respuesta' : 'servidor inalcanzable');
   }
-  // The app's own files (relative addresses) say nothing about reaching the server.
-  if (/^https?:/i.test(url)) {
-    connectionNotice.answerArrived(storedAt(response.headers));
-    keepBeforeControl(url, response);
-  }
+  // The app's own files (relative addresses) are the worker's to keep already.
+  if (/^https?:/i.test(url)) keepBeforeControl(url, response);
   if (!response.ok) throw failure(url, `estado ${response.status}`);
   return response;
 }
@@ -46,12 +43,20 @@ export async function sendRequest(url: string, init: RequestInit = {}): Promise<
 /** Sends a GET and hands on the response undecoded. */
 export const getResponse = (url: string): Promise<Response> => sendRequest(url);
 
-/** Sends a GET and decodes the answer as JSON. */
-export async function getJson(url: string): Promise<unknown> {
-  const response = await getResponse(url);
+/** Decodes an answer as JSON. */
+export async function readJson(url: string, response: Response): Promise<unknown> {
   try {
     return await response.json();
   } catch (error) {
     throw failure(url, (error as Error).name === 'TimeoutError' ? 'sin respuesta' : 'respuesta que no es JSON');
   }
 }
+
+/** Sends a GET and decodes the answer as JSON, saying when the worker stored it if it is a stored copy. */
+export async function getAnswer(url: string): Promise<Answer<unknown>> {
+  const response = await getResponse(url);
+  return answerFrom(url, await readJson(url, response), storedAt(response.headers));
+}
+
+/** Sends a GET and decodes the answer as JSON, for requests whose answer no screen shows as content. */
+export const getJson = async (url: string): Promise<unknown> => (await getAnswer(url)).value;

@@ -20,6 +20,8 @@ interface AppPageProps extends Omit<PageProps, 'title'> {
   end?: ReactNode;
   /** The light grey background most screens have. */
   grey?: boolean;
+  /** When the oldest stored answer the screen shows was stored; none for fresh or no server content. */
+  storedAt?: Date | null;
   children?: ReactNode;
 }
 
@@ -66,6 +68,7 @@ export function AppPage({
   title,
   back = true,
   grey = false,
+  storedAt,
   end,
   className,
   children,
@@ -99,7 +102,7 @@ export function AppPage({
         <NavTitle>{title}</NavTitle>
         {end && <NavRight>{end}</NavRight>}
       </Navbar>
-      <OfflineNotice />
+      {storedAt && <OfflineNotice savedAt={storedAt} />}
       {children}
     </Page>
   );

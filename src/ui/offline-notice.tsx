@@ -1,11 +1,8 @@
-import { useSyncExternalStore } from 'react';
-import { connectionNotice, offlineNoticeText } from '../providers/connection-notice';
+import { offlineNoticeText } from '../providers/connection-notice';
 import './offline-notice.css';
 
-/** Says that the screen shows stored answers, for as long as the server cannot be reached. */
-export function OfflineNotice() {
-  const savedAt = useSyncExternalStore(connectionNotice.subscribe, connectionNotice.savedAt);
-  if (!savedAt) return null;
+/** Says that the screen shows stored answers, and when the oldest of them was stored. */
+export function OfflineNotice({ savedAt }: { savedAt: Date }) {
   return (
     <p className="offline-notice" role="status">
       {offlineNoticeText(savedAt)}

@@ -1,18 +1,18 @@
 import { Card, CardContent } from 'framework7-react';
 import { useMemo } from 'react';
+import type { AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
-import { getJson } from '../../providers/http';
 import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
 import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
 import { SafeHtml } from '../../ui/safe-html';
-import { useRequest } from '../../ui/use-request';
+import { shownStoredAt, useRequest } from '../../ui/use-request';
 import { readContacto, type Contacto } from './contacto';
 import './asociacion-contacto-page.css';
 
-const getContacto = () => getJson(requestAddress.contact());
+const getContacto = (read: AnswerReader) => read(requestAddress.contact());
 
 function ContactCard({ contacto }: { contacto: Contacto }) {
   return (
@@ -37,7 +37,7 @@ export function AsociacionContactoPage() {
   const { state, retry } = useRequest(getContacto, { overlay: true });
   const contacto = useMemo(() => (state.status === 'done' ? readContacto(state.value) : null), [state]);
   return (
-    <AppPage segment="asociacion-contacto" title="Contacto" grey>
+    <AppPage segment="asociacion-contacto" title="Contacto" grey storedAt={shownStoredAt(state)}>
       {state.status === 'failed' && <LoadFailure onRetry={retry} />}
       {contacto && <ContactCard contacto={contacto} />}
     </AppPage>

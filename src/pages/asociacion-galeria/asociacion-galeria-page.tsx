@@ -3,18 +3,18 @@ import { useMemo, useRef } from 'react';
 import { Swiper, SwiperSlide, type SwiperRef } from 'swiper/react';
 import 'swiper/css';
 import 'framework7/components/grid/css';
+import type { AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
-import { getJson } from '../../providers/http';
 import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { useGrowingList } from '../../ui/use-growing-list';
-import { useRequest } from '../../ui/use-request';
+import { shownStoredAt, useRequest } from '../../ui/use-request';
 import { readGalerias, type GalleryCard } from './galeria';
 import './asociacion-galeria-page.css';
 
 const SLIDE_TRANSITION_MS = 1000;
 
-const getGaleria = () => getJson(requestAddress.galleries());
+const getGaleria = (read: AnswerReader) => read(requestAddress.galleries());
 
 function Gallery({ gallery, first }: { gallery: GalleryCard; first: boolean }) {
   const slides = useRef<SwiperRef>(null);
@@ -51,7 +51,7 @@ export function AsociacionGaleriaPage() {
   const galleries = useMemo(() => (state.status === 'done' ? readGalerias(state.value) : []), [state]);
   const { shown, end } = useGrowingList(galleries);
   return (
-    <AppPage segment="asociacion-galeria" title="Galeria" grey>
+    <AppPage segment="asociacion-galeria" title="Galeria" grey storedAt={shownStoredAt(state)}>
       {state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (

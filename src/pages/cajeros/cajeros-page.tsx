@@ -5,7 +5,7 @@ import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { tapTarget } from '../../ui/tap-target';
 import { useGrowingList } from '../../ui/use-growing-list';
-import { useRequest } from '../../ui/use-request';
+import { shownStoredAt, useRequest } from '../../ui/use-request';
 import { bankLogo, getCajeros, type Cajero } from './cash-machines';
 import './cajeros-page.css';
 
@@ -37,9 +37,11 @@ export function CajerosPage() {
   const { state, retry } = useRequest(getCajeros, { overlay: true });
   const { shown, end } = useGrowingList(state.status === 'done' ? state.value : NONE);
   return (
-    <AppPage segment="cajeros" title="Cajeros automaticos" grey>
+    <AppPage segment="cajeros" title="Cajeros automaticos" grey storedAt={shownStoredAt(state)}>
       {state.status === 'failed' && <LoadFailure onRetry={retry} />}
-      {shown.map((cajero, index) => <CashMachineCard key={index} cajero={cajero} />)}
+      {shown.map((cajero, index) => (
+        <CashMachineCard key={index} cajero={cajero} />
+      ))}
       {end}
     </AppPage>
   );

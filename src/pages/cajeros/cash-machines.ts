@@ -1,5 +1,5 @@
+import { mapAnswer, type AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
-import { getJson } from '../../providers/http';
 import { settings } from '../../providers/settings';
 import { asRecords, asText, type ServerValue } from '../../providers/values';
 
@@ -11,7 +11,8 @@ export interface Cajero {
   image?: ServerValue;
 }
 
-export const getCajeros = () => getJson(requestAddress.cashMachines()).then(asRecords<Cajero>);
+export const getCajeros = (read: AnswerReader) =>
+  read(requestAddress.cashMachines()).then((answer) => mapAnswer(answer, asRecords<Cajero>));
 
 const BANK_LOGOS = 'assets/img/bancos/';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
+import type { AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
-import { getJson } from '../../providers/http';
 import { openPage } from '../../providers/navigation';
 import { cardPrice, FREE_EVENT, listCardPicture } from '../../providers/oferta';
 import { asText } from '../../providers/values';
@@ -9,18 +9,18 @@ import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
 import { OfferCard } from '../../ui/offer-card';
 import { useGrowingList } from '../../ui/use-growing-list';
-import { useRequest } from '../../ui/use-request';
+import { shownStoredAt, useRequest } from '../../ui/use-request';
 import { eventHeading, readEvents } from './event-cards';
 
 const NBSP = '\u00a0';
-const loadEvents = () => getJson(requestAddress.events());
+const loadEvents = (read: AnswerReader) => read(requestAddress.events());
 
 export function EventsPage() {
   const { state, retry } = useRequest(loadEvents, { overlay: false });
   const events = useMemo(() => (state.status === 'done' ? readEvents(state.value) : []), [state]);
   const { shown, end } = useGrowingList(events);
   return (
-    <AppPage segment="events" title="Próximos eventos" grey>
+    <AppPage segment="events" title="Próximos eventos" grey storedAt={shownStoredAt(state)}>
       {state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (

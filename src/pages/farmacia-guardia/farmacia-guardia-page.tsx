@@ -6,7 +6,7 @@ import { AppPage } from '../../ui/app-page';
 import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
 import { useGrowingList } from '../../ui/use-growing-list';
-import { useRequest } from '../../ui/use-request';
+import { shownStoredAt, useRequest } from '../../ui/use-request';
 import { formatDateDia, getFarmacias, pharmacyPicture, type Guardia } from './pharmacy-duty';
 import './farmacia-guardia-page.css';
 
@@ -44,7 +44,7 @@ export function FarmaciaGuardiaPage() {
   const { state, retry } = useRequest(getFarmacias, { overlay: false });
   const { shown, end } = useGrowingList(state.status === 'done' ? state.value : NONE);
   return (
-    <AppPage segment="farmacia-guardia" title="Farmacia de guardia" grey>
+    <AppPage segment="farmacia-guardia" title="Farmacia de guardia" grey storedAt={shownStoredAt(state)}>
       {state.status === 'failed' && <LoadFailure onRetry={retry} />}
       {state.status === 'done' && (
         <div className="grid grid-cols-1 medium-grid-cols-2 xlarge-grid-cols-3 pharmacy-grid">

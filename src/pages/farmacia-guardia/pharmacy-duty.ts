@@ -1,5 +1,5 @@
+import { mapAnswer, type AnswerReader } from '../../providers/answer';
 import { requestAddress, siteAddress } from '../../providers/catalogue';
-import { getJson } from '../../providers/http';
 import { asRecords, asText, type ServerValue } from '../../providers/values';
 // The gallery's reader of ISO 8601 dates: a date alone, or without an offset, is local time.
 import { readIsoDate } from '../../providers/iso-date';
@@ -14,7 +14,8 @@ export interface Guardia {
   } | null;
 }
 
-export const getFarmacias = () => getJson(requestAddress.pharmaciesOnDuty()).then(asRecords<Guardia>);
+export const getFarmacias = (read: AnswerReader) =>
+  read(requestAddress.pharmaciesOnDuty()).then((answer) => mapAnswer(answer, asRecords<Guardia>));
 
 /** The picture of an entry, when the entry names one. */
 export function pharmacyPicture(guardia: Guardia): string | null {

@@ -1,3 +1,4 @@
+import type { Answer } from '../../providers/answer';
 import { createViewStore } from '../../providers/view-store';
 import { LIST_STEP } from '../../ui/list-step';
 import {
@@ -132,11 +133,11 @@ async function showInTurn(drawn: HTMLElement[], tiles: Tile[]) {
  * loaded (or the answer failed, the overlay staying up for the app's board to say so): the moment
  * for the app's code to start arriving.
  */
-export async function drawEarlyBoard(answer: Promise<unknown>): Promise<void> {
+export async function drawEarlyBoard(answer: Promise<Answer<unknown>>): Promise<void> {
   const shown = screen;
   let value: unknown;
   try {
-    value = await answer;
+    ({ value } = await answer);
   } catch {
     return;
   }

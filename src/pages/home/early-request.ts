@@ -1,5 +1,6 @@
 import { requestAddress } from '../../providers/catalogue';
-import { getJson } from '../../providers/http';
+import type { Answer } from '../../providers/answer';
+import { getAnswer } from '../../providers/http';
 import { opensOnBoard } from '../../providers/page-address';
 import { asText } from '../../providers/values';
 import { bannerTile, buildBoard } from './home-board';
@@ -12,14 +13,16 @@ export const ON_FIRST_SCREEN = 3;
  * there, its first pictures, while the code that draws the board is still arriving. Only when
  * the app opens on the board: an address naming another page has no use for it.
  */
-let early: Promise<unknown> | null = opensOnBoard(window.location.hash) ? getJson(requestAddress.tiles()) : null;
+let early: Promise<Answer<unknown>> | null = opensOnBoard(window.location.hash)
+  ? getAnswer(requestAddress.tiles())
+  : null;
 
 /** The early answer, for the early board to draw. */
 export const earlyAnswer = early;
 
 early?.then(
-  (answer) => {
-    for (const tile of buildBoard(answer, bannerTile()).slice(0, ON_FIRST_SCREEN)) {
+  ({ value }) => {
+    for (const tile of buildBoard(value, bannerTile()).slice(0, ON_FIRST_SCREEN)) {
       const link = document.createElement('link');
       link.rel = 'preload';
       link.as = 'image';
@@ -32,7 +35,7 @@ early?.then(
 );
 
 /** The early answer for the first board to ask; later boards and retries ask again. */
-export function takeEarlyBoard(): Promise<unknown> | null {
+export function takeEarlyBoard(): Promise<Answer<unknown>> | null {
   const taken = early;
   early = null;
   return taken;

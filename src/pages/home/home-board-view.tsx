@@ -6,7 +6,7 @@ export const HOME_TITLE = '¿Qué estás buscando?';
 
 type AppPageProps = ComponentProps<typeof AppPage>;
 
-interface HomeBoardViewProps extends Pick<AppPageProps, 'className' | 'onPageAfterIn'> {
+interface HomeBoardViewProps extends Pick<AppPageProps, 'className' | 'onPageAfterIn' | 'storedAt'> {
   isRoot: boolean;
   /** Stands above the tiles: the failure state. */
   notice?: ReactNode;

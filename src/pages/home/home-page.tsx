@@ -1,14 +1,14 @@
 import { f7ready } from 'framework7-react';
 import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import type { AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
-import { getJson } from '../../providers/http';
 import { openPage, openPageNamed } from '../../providers/navigation';
 import { LoadFailure } from '../../ui/load-failure';
 import { linkAddress } from '../../ui/sanitise';
 import { useGrowingList } from '../../ui/use-growing-list';
 import { pressesButton } from '../../ui/tap-target';
-import { useRequest } from '../../ui/use-request';
+import { shownStoredAt, useRequest } from '../../ui/use-request';
 import { drawTile } from './board-tile';
 import { earlyTilesShown, firstScreenTakeOver, handOverEarlyBoard } from './early-board';
 import { takeEarlyBoard } from './early-request';
@@ -16,7 +16,7 @@ import { HomeBoardView } from './home-board-view';
 import { bannerTile, buildBoard, tileTarget, type Tile } from './home-board';
 import './home-page.css';
 
-const loadTiles = () => takeEarlyBoard() ?? getJson(requestAddress.tiles());
+const loadTiles = (read: AnswerReader) => takeEarlyBoard() ?? read(requestAddress.tiles());
 
 function gotoPage(component: unknown) {
   const target = tileTarget(component);
@@ -86,6 +86,7 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
     <HomeBoardView
       isRoot={isRoot}
       onPageAfterIn={firstScreenTakeOver.pageIn}
+      storedAt={shownStoredAt(state)}
       notice={state.status === 'failed' && <LoadFailure onRetry={retry} />}
       tiles={{
         ref: tiles,

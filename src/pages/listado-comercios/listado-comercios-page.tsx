@@ -1,9 +1,9 @@
 import { Button } from 'framework7-react';
 import { useState } from 'react';
+import type { AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
 import { merchantPictureUrl, type Comercio } from '../../providers/comercio';
 import { device } from '../../providers/device';
-import { getJson } from '../../providers/http';
 import { openPage } from '../../providers/navigation';
 import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
@@ -13,11 +13,11 @@ import { LoadFailure } from '../../ui/load-failure';
 import { SearchBar } from '../../ui/search-bar';
 import { tapTarget } from '../../ui/tap-target';
 import { useGrowingList } from '../../ui/use-growing-list';
-import { useRequest } from '../../ui/use-request';
+import { shownStoredAt, useRequest } from '../../ui/use-request';
 import { filtro, openDirectory } from './merchant-directory';
 import './listado-comercios-page.css';
 
-const loadMerchants = () => getJson(requestAddress.merchants());
+const loadMerchants = (read: AnswerReader) => read(requestAddress.merchants());
 
 const gotoPage = (comercio: Comercio) => openPage('VistaComerciosPage', { id: comercio.COid });
 
@@ -83,7 +83,7 @@ function MerchantDirectory({ answer }: { answer: unknown }) {
 export function ListadoComerciosPage() {
   const { state, retry } = useRequest(loadMerchants, { overlay: true });
   return (
-    <AppPage segment="listado-comercios" title="Nuestros comercios" grey>
+    <AppPage segment="listado-comercios" title="Nuestros comercios" grey storedAt={shownStoredAt(state)}>
       {state.status === 'failed' && <LoadFailure onRetry={retry} />}
       {state.status === 'done' && <MerchantDirectory answer={state.value} />}
     </AppPage>

@@ -2,7 +2,7 @@ import { Preloader } from 'framework7-react';
 import InfiniteScrollModule from 'framework7/components/infinite-scroll';
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { requestAddress } from '../../providers/catalogue';
-import { getJson } from '../../providers/http';
+import { getAnswer } from '../../providers/http';
 import { openPage } from '../../providers/navigation';
 import { cardPrice, listCardPicture, type Oferta } from '../../providers/oferta';
 import { asText, type ServerValue } from '../../providers/values';
@@ -26,7 +26,7 @@ const EAGER_CARDS = 2;
 /** More cards than a phone's screen holds; the ones after them may be drawn a moment later. */
 const FIRST_CARDS = 3;
 
-const fetchPage = (start: number) => getJson(requestAddress.finder(start));
+const fetchPage = (start: number) => getAnswer(requestAddress.finder(start));
 
 /** One value of the list's state; a component using it redraws only when that value changes. */
 function useListValue<T>(list: OfferList, read: (view: ReturnType<OfferList['view']>) => T): T {
@@ -117,6 +117,7 @@ function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
 export function ListadoOfertasPage({ filtro }: { filtro?: ServerValue }) {
   const [list] = useState(() => createOfferList({ filtro, fetchPage }));
   useLoadingOverlay(useListValue(list, (view) => view.overlay));
+  const storedAt = useListValue(list, (view) => view.storedAt);
 
   useEffect(() => {
     list.load();
@@ -132,6 +133,7 @@ export function ListadoOfertasPage({ filtro }: { filtro?: ServerValue }) {
       infiniteDistance={50}
       infinitePreloader={false}
       onInfinite={list.doInfinite}
+      storedAt={storedAt}
     >
       <ListCategory list={list} />
       <SearchBar onText={list.setBuscador} onKeyRelease={list.search} onTap={list.search} />

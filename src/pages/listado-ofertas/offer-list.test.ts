@@ -2,9 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
 import type { Oferta } from '../../providers/oferta';
 import type { ServerValue } from '../../providers/values';
-import { CHAIN_STEP_MS, createOfferList, heldFiltro, type OfferList } from './offer-list';
+import { answerFrom, freshAnswer } from '../../providers/answer';
+import { CHAIN_STEP_MS, createOfferList, heldFiltro, type OfferList, type OfferListOptions } from './offer-list';
 
 const categories = ['RE', 'TI', 'SE', 'OC', 'TU'];
+
+/** A list whose finder's pages all come fresh. */
+const listOf = ({
+  fetchPage,
+  ...options
+}: Omit<OfferListOptions, 'fetchPage'> & { fetchPage: (start: number) => Promise<unknown> }) =>
+  createOfferList({ ...options, fetchPage: (start) => fetchPage(start).then(freshAnswer) });
 
 function offers(count: number, plan?: (n: number) => ServerValue): Oferta[] {
   return Array.from({ length: count }, (_, n) => ({
@@ -58,7 +66,7 @@ describe('the loading chain in all-offers mode', () => {
     [51, [0, 20, 40, 60], [20, 40, 51]],
   ])('with %i offers on the server asks for %j and shows %j', async (count, starts, counts) => {
     const server = finder(offers(count));
-    const list = createOfferList({ fetchPage: server.fetchPage });
+    const list = listOf({ fetchPage: server.fetchPage });
     const seen = watchCounts(list);
     list.load();
     await settle();
@@ -68,7 +76,7 @@ describe('the loading chain in all-offers mode', () => {
   });
 
   it('shows at most 50 of 51 offers after a key or tap in the search bar', async () => {
-    const list = createOfferList({ fetchPage: finder(offers(51)).fetchPage });
+    const list = listOf({ fetchPage: finder(offers(51)).fetchPage });
     list.load();
     await settle();
     list.search('');
@@ -77,7 +85,7 @@ describe('the loading chain in all-offers mode', () => {
 
   it('asks for each page 500 ms after the previous answer, never two at once', async () => {
     const server = finder(offers(45));
-    const list = createOfferList({ fetchPage: server.fetchPage });
+    const list = listOf({ fetchPage: server.fetchPage });
     list.load();
     await vi.advanceTimersByTimeAsync(0);
     expect(server.starts).toEqual([0]);
@@ -88,8 +96,25 @@ describe('the loading chain in all-offers mode', () => {
     expect(server.starts).toEqual([0, 20]);
   });
 
+  const monday = new Date('2026-12-21T09:00:00Z');
+  const tuesday = new Date('2026-12-22T09:00:00Z');
+  it.each([
+    ['every page fresh', [null, null, null], null],
+    ['one page stored', [null, tuesday, null], tuesday],
+    ['pages stored at two times', [tuesday, monday, null], monday],
+  ])('with %s, says the oldest stored time of what it shows', async (_, times, shown) => {
+    const pages = offers(45);
+    const list = createOfferList({
+      fetchPage: (start) =>
+        Promise.resolve(answerFrom(`finder?start=${start}`, pages.slice(start, start + 20), times[start / 20] ?? null)),
+    });
+    list.load();
+    await settle();
+    expect(list.view()).toMatchObject({ chain: 'done', storedAt: shown });
+  });
+
   it('keeps the overlay up until the first answer', async () => {
-    const list = createOfferList({ fetchPage: () => new Promise(() => {}) });
+    const list = listOf({ fetchPage: () => new Promise(() => {}) });
     list.load();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(list.view().overlay).toBe(true);
@@ -98,7 +123,7 @@ describe('the loading chain in all-offers mode', () => {
   it('stops when the page is closed, and ignores an answer that comes after', async () => {
     let answer: (value: unknown) => void = () => {};
     const starts: number[] = [];
-    const list = createOfferList({
+    const list = listOf({
       fetchPage: (start) => {
         starts.push(start);
         return start === 0 ? Promise.resolve(offers(20)) : new Promise((done) => (answer = done));
@@ -116,7 +141,7 @@ describe('the loading chain in all-offers mode', () => {
 
   it('stops when a page brings only offers it already has, listing each once', async () => {
     const server = finder(offers(30), { ignoresStart: true });
-    const list = createOfferList({ fetchPage: server.fetchPage });
+    const list = listOf({ fetchPage: server.fetchPage });
     list.load();
     await settle();
     expect(server.starts).toEqual([0, 20]);
@@ -127,7 +152,7 @@ describe('the loading chain in all-offers mode', () => {
   it('keeps a page that brings some new offers among known ones', async () => {
     const all = offers(30);
     const pages = [all.slice(0, 20), all.slice(10, 30), []];
-    const list = createOfferList({ fetchPage: () => Promise.resolve(pages.shift()) });
+    const list = listOf({ fetchPage: () => Promise.resolve(pages.shift()) });
     list.load();
     await settle();
     expect(list.view().shown).toHaveLength(40);
@@ -137,7 +162,7 @@ describe('the loading chain in all-offers mode', () => {
 describe('when a page cannot be loaded', () => {
   it('a failed first page takes the overlay down; retrying asks for it again and goes on', async () => {
     const server = finder(offers(30), { failAt: [0] });
-    const list = createOfferList({ fetchPage: server.fetchPage });
+    const list = listOf({ fetchPage: server.fetchPage });
     list.load();
     await settle();
     expect(list.view()).toMatchObject({ chain: 'failed', overlay: false, shown: [] });
@@ -151,7 +176,7 @@ describe('when a page cannot be loaded', () => {
 
   it('a failed later page ends the chain with what came; retrying resumes from that page', async () => {
     const server = finder(offers(50), { failAt: [40] });
-    const list = createOfferList({ fetchPage: server.fetchPage });
+    const list = listOf({ fetchPage: server.fetchPage });
     list.load();
     await settle();
     expect(server.starts).toEqual([0, 20, 40]);
@@ -165,7 +190,7 @@ describe('when a page cannot be loaded', () => {
   });
 
   it.each([{ error: 'x' }, null, 'texto'])('an answer %j that is not a list counts as failed', async (answer) => {
-    const list = createOfferList({ fetchPage: () => Promise.resolve(answer) });
+    const list = listOf({ fetchPage: () => Promise.resolve(answer) });
     list.load();
     await settle();
     expect(list.view()).toMatchObject({ chain: 'failed', overlay: false });
@@ -173,7 +198,7 @@ describe('when a page cannot be loaded', () => {
 
   it('skips entries that are not offers', async () => {
     const pages: unknown[] = [[null, ...offers(2), 'x'], []];
-    const list = createOfferList({ fetchPage: () => Promise.resolve(pages.shift()) });
+    const list = listOf({ fetchPage: () => Promise.resolve(pages.shift()) });
     list.load();
     await settle();
     expect(titles(list)).toEqual(['Oferta 1', 'Oferta 2']);
@@ -183,7 +208,7 @@ describe('when a page cannot be loaded', () => {
 describe('plan mode', () => {
   it('asks once for the whole list, even when it holds 20 offers', async () => {
     const server = finder(offers(20));
-    const list = createOfferList({ filtro: 3, fetchPage: server.fetchPage });
+    const list = listOf({ filtro: 3, fetchPage: server.fetchPage });
     list.load();
     await settle();
     expect(server.starts).toEqual([-1]);
@@ -195,7 +220,7 @@ describe('plan mode', () => {
     ['the number 3', 3, ['Oferta 1', 'Oferta 2']],
     ['a plan no offer has', 9, []],
   ])('with %s shows the offers of that plan, as number or text', async (_case, filtro, shown) => {
-    const list = createOfferList({
+    const list = listOf({
       filtro,
       fetchPage: () => Promise.resolve([...offers(2, (n) => (n === 0 ? 3 : '3')), ...offers(3, () => 4)]),
     });
@@ -207,7 +232,7 @@ describe('plan mode', () => {
 
   it('shows every plan offer without a cap, and only plan offers among the first 50 matches when searching', async () => {
     // 60 offers: plan 1 at positions 0-9 and 55-59, the rest plan 2.
-    const list = createOfferList({
+    const list = listOf({
       filtro: 1,
       fetchPage: () => Promise.resolve(offers(60, (n) => (n < 10 || n >= 55 ? 1 : 2))),
     });
@@ -229,7 +254,7 @@ describe('plan mode', () => {
 
   it('with the search bar empty, lists the plan offers of the chosen category', async () => {
     // Categories repeat every 5 offers; plan 1 for the first 12 of them.
-    const list = createOfferList({ filtro: 1, fetchPage: () => Promise.resolve(offers(30, (n) => (n < 12 ? 1 : 2))) });
+    const list = listOf({ filtro: 1, fetchPage: () => Promise.resolve(offers(30, (n) => (n < 12 ? 1 : 2))) });
     list.load();
     await settle();
     list.chooseCategory('TI');
@@ -259,7 +284,7 @@ describe('category and search', () => {
   ];
 
   async function loaded(pages: unknown[] = [shopOffers, []]) {
-    const list = createOfferList({ fetchPage: () => Promise.resolve(pages.shift() ?? []) });
+    const list = listOf({ fetchPage: () => Promise.resolve(pages.shift() ?? []) });
     list.load();
     await settle();
     return list;
@@ -291,7 +316,7 @@ describe('category and search', () => {
   });
 
   it('a search made before the next page arrived finds its offers too once it has', async () => {
-    const list = createOfferList({
+    const list = listOf({
       fetchPage: (start) => Promise.resolve(start < 40 ? offers(60).slice(start, start + 20) : []),
     });
     list.load();
@@ -331,7 +356,7 @@ describe('category and search', () => {
 
   it('"Restaurantes" shows only "RE" offers; the next page that arrives brings back every category', async () => {
     const pages: unknown[] = [shopOffers, [{ OFid: 6, OFtitulo: 'Nueva', COidcategoria: 'OC' }], []];
-    const list = createOfferList({ fetchPage: () => Promise.resolve(pages.shift()) });
+    const list = listOf({ fetchPage: () => Promise.resolve(pages.shift()) });
     list.load();
     await vi.advanceTimersByTimeAsync(0);
     list.chooseCategory('RE');
@@ -344,7 +369,7 @@ describe('category and search', () => {
 
 describe('the infinite-scroll step', () => {
   it('with 75 offers, after a search emptied again, extends the list 20 slots at a time', async () => {
-    const list = createOfferList({ fetchPage: finder(offers(75)).fetchPage });
+    const list = listOf({ fetchPage: finder(offers(75)).fetchPage });
     list.load();
     await settle();
     list.search('');
@@ -361,7 +386,7 @@ describe('the infinite-scroll step', () => {
   });
 
   it('ends at once while the search bar holds text', async () => {
-    const list = createOfferList({ fetchPage: finder(offers(75)).fetchPage });
+    const list = listOf({ fetchPage: finder(offers(75)).fetchPage });
     list.load();
     await settle();
     list.search('oferta');
@@ -370,7 +395,7 @@ describe('the infinite-scroll step', () => {
   });
 
   it('shows its indicator from the start of the step until its end', async () => {
-    const list = createOfferList({ fetchPage: finder(offers(30)).fetchPage });
+    const list = listOf({ fetchPage: finder(offers(30)).fetchPage });
     list.load();
     await settle();
     list.doInfinite();

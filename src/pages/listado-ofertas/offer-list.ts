@@ -1,3 +1,4 @@
+import { oldestStored, type Answer, type StoredCopy } from '../../providers/answer';
 import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
 import type { Oferta } from '../../providers/oferta';
 import { asText, isRecord, looseEquals, type ServerValue } from '../../providers/values';
@@ -36,13 +37,15 @@ export interface OfferListView {
   /** Whether a step of the infinite scroll is running. */
   infiniteBusy: boolean;
   gaming: CategoryCode;
+  /** When the oldest stored page among those shown was stored; null when all came fresh. */
+  storedAt: Date | null;
 }
 
 export interface OfferListOptions {
   /** The page's `filtro` parameter: absent in all-offers mode, the plan in plan mode. */
   filtro?: ServerValue;
   /** One finder request; fails when no usable answer came. */
-  fetchPage: (start: number) => Promise<unknown>;
+  fetchPage: (start: number) => Promise<Answer<unknown>>;
 }
 
 /** The plan as the page holds it: given as "" or as the number 0 it is held as "". */
@@ -95,6 +98,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
   let start = 0;
 
   const received = new Set<string>();
+  let stored: readonly StoredCopy[] = [];
   let overlay = true;
   let chain: ChainState = 'loading';
   /** Where the chain goes on when it is resumed after a failed page. */
@@ -104,7 +108,14 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
   let chainTimer: ReturnType<typeof setTimeout> | undefined;
   let infiniteTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const store = createViewStore<OfferListView>(() => ({ shown: shown(), overlay, chain, infiniteBusy, gaming }));
+  const store = createViewStore<OfferListView>(() => ({
+    shown: shown(),
+    overlay,
+    chain,
+    infiniteBusy,
+    gaming,
+    storedAt: oldestStored(stored),
+  }));
   const { changed } = store;
 
   const inPlan = (oferta: Oferta) => looseEquals(oferta.OFapp_plan, filtro);
@@ -156,10 +167,11 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
     const s = planMode ? WHOLE_LIST : position;
     chain = 'loading';
     fetchPage(s)
-      .then(readPage)
+      .then((answer) => ({ offers: readPage(answer.value), copies: answer.stored }))
       .then(
-        (offers) => {
+        ({ offers, copies }) => {
           if (closed) return;
+          stored = stored.concat(copies);
           // A server that ignores the start position would otherwise be asked forever.
           if (offers.length === 0 || offers.every((oferta) => received.has(identity(oferta)))) {
             endChain('done');

@@ -1,7 +1,7 @@
 import { Button, Card, CardContent } from 'framework7-react';
 import { useMemo } from 'react';
+import type { AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
-import { getJson } from '../../providers/http';
 import { openPage } from '../../providers/navigation';
 import { articleParams, type Noticia } from '../../providers/noticia';
 import { asRecords } from '../../providers/values';
@@ -11,10 +11,10 @@ import { NewsHeading } from '../../ui/news-heading';
 import { SafeHtml } from '../../ui/safe-html';
 import { plainText } from '../../ui/sanitise';
 import { useGrowingList } from '../../ui/use-growing-list';
-import { useRequest } from '../../ui/use-request';
+import { shownStoredAt, useRequest } from '../../ui/use-request';
 import './noticias-page.css';
 
-const loadNews = () => getJson(requestAddress.news());
+const loadNews = (read: AnswerReader) => read(requestAddress.news());
 
 const gotoPage = (noticia: Noticia) => openPage('ReadNewPage', articleParams(noticia));
 
@@ -49,7 +49,7 @@ export function NoticiasPage() {
   const noticias = useMemo(() => (state.status === 'done' ? asRecords<Noticia>(state.value) : []), [state]);
   const { shown, end } = useGrowingList(noticias);
   return (
-    <AppPage segment="noticias" title="Noticias" grey>
+    <AppPage segment="noticias" title="Noticias" grey storedAt={shownStoredAt(state)}>
       {state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (

@@ -1,6 +1,7 @@
 import { Card, CardContent, CardHeader, List } from 'framework7-react';
 import 'framework7/components/input/css';
 import { useId, useState, type MouseEvent } from 'react';
+import { freshAnswer } from '../../providers/answer';
 import { requestAddress, siteAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
 import { getResponse } from '../../providers/http';
@@ -9,8 +10,8 @@ import { LoadFailure } from '../../ui/load-failure';
 import { useRequest } from '../../ui/use-request';
 import './suscribe-page.css';
 
-/** Only a successful answer matters; its body is never read. */
-const getSus = () => getResponse(requestAddress.subscription());
+/** Only a successful answer matters; its body is never read, so no stored content shows. */
+const getSus = () => getResponse(requestAddress.subscription()).then(() => freshAnswer(null));
 
 function OutsideLink({ url, children }: { url: string; children: string }) {
   const open = (event: MouseEvent) => {

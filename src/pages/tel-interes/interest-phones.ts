@@ -1,5 +1,5 @@
+import { mapAnswer, type AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
-import { getJson } from '../../providers/http';
 import { asRecords, asText, type ServerValue } from '../../providers/values';
 
 /** One useful number as the server lists it. */
@@ -8,7 +8,8 @@ export interface TelefonoInteres {
   phone?: ServerValue;
 }
 
-export const getTelefono = () => getJson(requestAddress.interestPhones()).then(asRecords<TelefonoInteres>);
+export const getTelefono = (read: AnswerReader) =>
+  read(requestAddress.interestPhones()).then((answer) => mapAnswer(answer, asRecords<TelefonoInteres>));
 
 /**
  * The entries whose name holds the search text, from the full list each time. Case is

@@ -7,7 +7,7 @@ import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
 import { SearchBar } from '../../ui/search-bar';
 import { useGrowingList } from '../../ui/use-growing-list';
-import { useRequest } from '../../ui/use-request';
+import { shownStoredAt, useRequest } from '../../ui/use-request';
 import { getTelefono, updateList, type TelefonoInteres } from './interest-phones';
 import './tel-interes-page.css';
 
@@ -39,7 +39,7 @@ function PhoneList({ all }: { all: readonly TelefonoInteres[] }) {
 export function TelInteresPage() {
   const { state, retry } = useRequest(getTelefono, { overlay: true });
   return (
-    <AppPage segment="tel-interes" title="Teléfonos de interes">
+    <AppPage segment="tel-interes" title="Teléfonos de interes" storedAt={shownStoredAt(state)}>
       {state.status === 'failed' && <LoadFailure onRetry={retry} />}
       {state.status === 'done' && <PhoneList all={state.value} />}
     </AppPage>

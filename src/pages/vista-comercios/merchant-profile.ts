@@ -1,6 +1,6 @@
+import { mapAnswer, type AnswerReader } from '../../providers/answer';
 import { requestAddress, siteAddress } from '../../providers/catalogue';
 import type { Comercio } from '../../providers/comercio';
-import { getJson } from '../../providers/http';
 import type { Oferta } from '../../providers/oferta';
 import { asRecords, recordOrNull, type ServerValue } from '../../providers/values';
 
@@ -36,7 +36,10 @@ export function readAds(answer: unknown): Oferta[] {
  * The profile asks for the same answer three times and keeps one member of each, so a slow
  * or failed answer holds back only its own block.
  */
-const getProfile = (id: unknown) => getJson(requestAddress.merchantProfile(id));
-export const getComercio = (id: unknown) => getProfile(id).then(readComercio);
-export const getImages = (id: unknown) => getProfile(id).then(readImages);
-export const getAds = (id: unknown) => getProfile(id).then(readAds);
+const profileMember =
+  <T>(readMember: (answer: unknown) => T) =>
+  (read: AnswerReader, id: unknown) =>
+    read(requestAddress.merchantProfile(id)).then((answer) => mapAnswer(answer, readMember));
+export const getComercio = profileMember(readComercio);
+export const getImages = profileMember(readImages);
+export const getAds = profileMember(readAds);

@@ -2,6 +2,7 @@ import { Card, CardContent, CardHeader, List, ListItem } from 'framework7-react'
 import { useCallback } from 'react';
 import { Pagination } from 'swiper/modules';
 import 'swiper/css/pagination';
+import type { AnswerReader } from '../../providers/answer';
 import { siteAddress } from '../../providers/catalogue';
 import type { Comercio } from '../../providers/comercio';
 import { openPage } from '../../providers/navigation';
@@ -14,7 +15,7 @@ import { LoadFailure } from '../../ui/load-failure';
 import { PaymentList, ShopContactList, ShopMap } from '../../ui/shop-blocks';
 import { SlideShow } from '../../ui/slide-show';
 import { useGrowingList } from '../../ui/use-growing-list';
-import { useRequest } from '../../ui/use-request';
+import { shownStoredAt, useRequest } from '../../ui/use-request';
 import { getAds, getComercio, getImages } from './merchant-profile';
 import './vista-comercios-page.css';
 
@@ -89,9 +90,9 @@ function OffersCard({ ads, merchantName }: { ads: Oferta[]; merchantName: string
 }
 
 export function VistaComerciosPage({ id }: { id?: unknown }) {
-  const loadComercio = useCallback(() => getComercio(id), [id]);
-  const loadImages = useCallback(() => getImages(id), [id]);
-  const loadAds = useCallback(() => getAds(id), [id]);
+  const loadComercio = useCallback((read: AnswerReader) => getComercio(read, id), [id]);
+  const loadImages = useCallback((read: AnswerReader) => getImages(read, id), [id]);
+  const loadAds = useCallback((read: AnswerReader) => getAds(read, id), [id]);
   const merchant = useRequest(loadComercio, { overlay: false });
   const pictures = useRequest(loadImages, { overlay: false });
   const offers = useRequest(loadAds, { overlay: false });
@@ -107,8 +108,12 @@ export function VistaComerciosPage({ id }: { id?: unknown }) {
     if (offers.state.status === 'failed') offers.retry();
   };
 
+  // The profile's blocks each come from their own answer: the notice names the oldest of them.
+  const storedAt =
+    merchant.state.status === 'failed' ? null : shownStoredAt(merchant.state, pictures.state, offers.state);
+
   return (
-    <AppPage segment="vista-comercios" title={name} grey>
+    <AppPage segment="vista-comercios" title={name} grey storedAt={storedAt}>
       {merchant.state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { answerFrom, type Answer } from '../../providers/answer';
 import { createSavedOffers } from './saved-offers';
 
 /** A server whose answers the test releases one by one, in any order. */
 function server() {
-  const pending = new Map<string, { answer: (value: unknown) => void; fail: () => void }[]>();
+  const pending = new Map<string, { answer: (value: Answer<unknown>) => void; fail: () => void }[]>();
   const requested: unknown[] = [];
   const fetchOffer = (id: unknown) => {
     requested.push(id);
-    return new Promise<unknown>((answer, reject) => {
+    return new Promise<Answer<unknown>>((answer, reject) => {
       const queue = pending.get(String(id)) ?? [];
       queue.push({ answer, fail: () => reject(new Error('caído')) });
       pending.set(String(id), queue);
@@ -21,8 +22,12 @@ function server() {
   return {
     requested,
     fetchOffer,
-    answer: async (id: unknown, value: unknown = { data: { OFid: id, OFtitulo: `Oferta ${String(id)}` } }) => {
-      next(id).answer(value);
+    answer: async (
+      id: unknown,
+      value: unknown = { data: { OFid: id, OFtitulo: `Oferta ${String(id)}` } },
+      storedAt: Date | null = null,
+    ) => {
+      next(id).answer(answerFrom(`get_ad.php?id=${String(id)}`, value, storedAt));
       await Promise.resolve();
     },
     fail: async (id: unknown) => {
@@ -40,7 +45,7 @@ describe('a load of the saved offers', () => {
     const saved = createSavedOffers({ savedIds: () => [], fetchOffer: fake.fetchOffer });
     saved.getOfertas();
     expect(fake.requested).toEqual([]);
-    expect(saved.view()).toEqual({ oferta: [], status: 'ok', overlay: false });
+    expect(saved.view()).toEqual({ oferta: [], status: 'ok', overlay: false, storedAt: null });
   });
 
   it('asks for the saved offers in their order, four at a time, and lists each as it comes', async () => {
@@ -108,13 +113,39 @@ describe('a load of the saved offers', () => {
     expect(ids(offers.view())).toEqual(listed);
   });
 
+  const monday = new Date('2026-12-21T09:00:00Z');
+  const tuesday = new Date('2026-12-22T09:00:00Z');
+  it.each([
+    ['every answer fresh', [null, null], null],
+    ['one answer stored', [null, tuesday], tuesday],
+    ['answers stored at two times', [tuesday, monday], monday],
+  ])('with %s, says the oldest stored time of what it lists', async (_case, times, shown) => {
+    const fake = server();
+    const saved = createSavedOffers({ savedIds: () => [1, 2], fetchOffer: fake.fetchOffer });
+    saved.getOfertas();
+    await fake.answer(1, undefined, times[0]);
+    await fake.answer(2, undefined, times[1]);
+    expect(saved.view().storedAt).toEqual(shown);
+  });
+
+  it('a new load forgets the stored times of the one before', async () => {
+    const fake = server();
+    const saved = createSavedOffers({ savedIds: () => [1], fetchOffer: fake.fetchOffer });
+    saved.getOfertas();
+    await fake.answer(1, undefined, monday);
+    saved.getOfertas();
+    await fake.answer(1);
+    expect(saved.view()).toMatchObject({ storedAt: null });
+    expect(ids(saved.view())).toEqual([1]);
+  });
+
   it('retrying after every request failed brings the overlay back and asks again', async () => {
     const fake = server();
     const saved = createSavedOffers({ savedIds: () => [1], fetchOffer: fake.fetchOffer });
     saved.getOfertas();
     await fake.fail(1);
     saved.retry();
-    expect(saved.view()).toEqual({ oferta: [], status: 'ok', overlay: true });
+    expect(saved.view()).toEqual({ oferta: [], status: 'ok', overlay: true, storedAt: null });
     await fake.answer(1);
     expect(saved.view()).toMatchObject({ status: 'ok', overlay: false });
     expect(ids(saved.view())).toEqual([1]);

@@ -1,3 +1,4 @@
+import { oldestStored, type Answer, type StoredCopy } from '../../providers/answer';
 import { readOfferAnswer, type Oferta } from '../../providers/oferta';
 import { createViewStore } from '../../providers/view-store';
 
@@ -14,12 +15,14 @@ export interface SavedOffersView {
   oferta: readonly Oferta[];
   status: SavedOffersStatus;
   overlay: boolean;
+  /** When the oldest stored answer among the offers listed was stored; null when all came fresh. */
+  storedAt: Date | null;
 }
 
 export interface SavedOffersOptions {
   savedIds: () => unknown[];
   /** One `get_ad.php` request; fails when no usable answer came. */
-  fetchOffer: (id: unknown) => Promise<unknown>;
+  fetchOffer: (id: unknown) => Promise<Answer<unknown>>;
 }
 
 /**
@@ -36,12 +39,18 @@ const AT_ONCE = 4;
 export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) {
   let current = 0;
   let oferta: Oferta[] = [];
+  let stored: readonly StoredCopy[] = [];
   let failed = 0;
   let requested = 0;
   let overlay = true;
   let closed = false;
 
-  const store = createViewStore<SavedOffersView>(() => ({ oferta, status: status(), overlay }));
+  const store = createViewStore<SavedOffersView>(() => ({
+    oferta,
+    status: status(),
+    overlay,
+    storedAt: oldestStored(stored),
+  }));
   const { changed } = store;
 
   function status(): SavedOffersStatus {
@@ -54,6 +63,7 @@ export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) 
     current += 1;
     const load = current;
     oferta = [];
+    stored = [];
     failed = 0;
     const ids = savedIds();
     requested = ids.length;
@@ -65,7 +75,8 @@ export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) 
       fetchOffer(ids[next++]).then(
         (answer) => {
           if (closed || load !== current) return;
-          oferta = [...oferta, readOfferAnswer(answer).oferta];
+          oferta = [...oferta, readOfferAnswer(answer.value).oferta];
+          stored = stored.concat(answer.stored);
           overlay = false;
           changed();
           ask();

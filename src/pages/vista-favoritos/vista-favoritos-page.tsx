@@ -2,7 +2,7 @@ import { Block } from 'framework7-react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { requestAddress } from '../../providers/catalogue';
 import { favoritos } from '../../providers/favoritos';
-import { getJson } from '../../providers/http';
+import { getAnswer } from '../../providers/http';
 import { openPage } from '../../providers/navigation';
 import { cardPrice, savedCardPicture } from '../../providers/oferta';
 import { asText } from '../../providers/values';
@@ -13,7 +13,7 @@ import { useGrowingList } from '../../ui/use-growing-list';
 import { useLoadingOverlay } from '../../ui/use-loading-overlay';
 import { createSavedOffers } from './saved-offers';
 
-const fetchOffer = (id: unknown) => getJson(requestAddress.savedOffer(id));
+const fetchOffer = (id: unknown) => getAnswer(requestAddress.savedOffer(id));
 
 export function VistaFavoritosPage() {
   const [saved] = useState(() => createSavedOffers({ savedIds: favoritos.savedIds, fetchOffer }));
@@ -28,7 +28,13 @@ export function VistaFavoritosPage() {
 
   return (
     // Covered pages stay mounted, so the list is loaded again each time the page comes back.
-    <AppPage segment="vista-favoritos" title="Ofertas guardadas" grey onPageBeforeIn={saved.getOfertas}>
+    <AppPage
+      segment="vista-favoritos"
+      title="Ofertas guardadas"
+      grey
+      onPageBeforeIn={saved.getOfertas}
+      storedAt={view.storedAt}
+    >
       {view.status === 'failed' ? (
         <LoadFailure onRetry={saved.retry} />
       ) : (

@@ -1,9 +1,9 @@
 import { Button } from 'framework7-react';
 import { useCallback, useMemo, useState } from 'react';
+import type { AnswerReader } from '../../providers/answer';
 import { requestAddress, siteAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
 import { favoritos } from '../../providers/favoritos';
-import { getJson } from '../../providers/http';
 import { requestSavedOfferCopy } from '../../providers/saved-offer-copy';
 import { detailPrice, readOfferAnswer, type OfferAnswer, type Oferta } from '../../providers/oferta';
 import { asText, type ServerValue } from '../../providers/values';
@@ -14,7 +14,7 @@ import { SafeHtml } from '../../ui/safe-html';
 import { PaymentList, ShopContactList, ShopMap } from '../../ui/shop-blocks';
 import { SlideShow } from '../../ui/slide-show';
 import { showTopToast } from '../../ui/top-toast';
-import { useRequest } from '../../ui/use-request';
+import { shownStoredAt, useRequest } from '../../ui/use-request';
 import { detailPictures, eventLine, type DetailPictures } from './offer-detail';
 import './vista-oferta-page.css';
 
@@ -97,7 +97,7 @@ function ActionsCard({ oferta, soyFav, onToggle }: { oferta: Oferta; soyFav: boo
 }
 
 export function VistaOfertaPage({ id }: { id?: ServerValue }) {
-  const load = useCallback(() => getJson(requestAddress.offer(id)), [id]);
+  const load = useCallback((read: AnswerReader) => read(requestAddress.offer(id)), [id]);
   const { state, retry } = useRequest(load, { overlay: true });
   const answer = useMemo(() => (state.status === 'done' ? readOfferAnswer(state.value) : EMPTY_ANSWER), [state]);
   const { oferta } = answer;
@@ -114,7 +114,7 @@ export function VistaOfertaPage({ id }: { id?: ServerValue }) {
   };
 
   return (
-    <AppPage segment="vista-oferta" title={<SafeHtml html={oferta.COnombre} />} grey>
+    <AppPage segment="vista-oferta" title={<SafeHtml html={oferta.COnombre} />} grey storedAt={shownStoredAt(state)}>
       {state.status === 'failed' ? (
         <LoadFailure onRetry={retry} />
       ) : (
