@@ -19,6 +19,7 @@ const FIRST_ASSETS = [
   'index.html',
   'manifest.webmanifest',
   'assets/i18n/es.json',
+  'assets/i18n/en.json',
   'assets/img/icon-192.png',
   'assets/img/banner_valenciano.png',
   'assets/img/voucher_logo.png',

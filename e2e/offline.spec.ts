@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import type { Offer } from '../server/start';
 import { currentPage, expect, goBack, openApp, openFromMenu, test } from './support/fixtures';
 import { NEW_DESCRIPTION, publishNewVersion } from './support/new-version';
-import { goOffline, reopen, visitTwice } from './support/offline';
+import { appStored, goOffline, reopen, visitTwice } from './support/offline';
 
 const OFFLINE_NOTICE = 'Sin conexión: se muestra el contenido guardado.';
 const tile = (titulo: string) => ({ titulo, img: 'assets/img/appicon.png', component: 'EventsPage' });
@@ -250,6 +250,41 @@ test.describe('offers without a connection', () => {
     await card.click();
     const reopened = await currentPage(page, 'vista-oferta');
     await expect(reopened.locator('.detail-title')).toHaveText('Pan de pueblo');
+  });
+});
+
+test.describe('an offer saved before the worker took over', () => {
+  test.use({ dataset: { records: { offers: [offer(1, 'Pan de pueblo')] } } });
+
+  test('opens on the saved offers screen without a connection, with its picture', async ({ page, context, server }) => {
+    // The worker's script is held back until the offer is saved, as on a slow first visit.
+    let letWorkerIn = () => {};
+    const workerHeld = new Promise<void>((go) => (letWorkerIn = go));
+    await context.route(/\/service-worker\.js$/, async (route) => {
+      await workerHeld;
+      await route.continue();
+    });
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    await list.locator('.offer-card').filter({ hasText: 'Pan de pueblo' }).click();
+    const detail = await currentPage(page, 'vista-oferta');
+    await detail.getByRole('button', { name: 'Guardar en mis ofertas' }).click();
+    await expect.poll(() => server.requests().some((r) => r.url.includes('guardada-1.jpg'))).toBe(true);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+    letWorkerIn();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(async () => (await (await caches.open('pictures')).keys()).map((key) => key.url)))
+      .toContainEqual(expect.stringContaining('guardada-1.jpg'));
+    await appStored(page);
+    await goOffline(context, page, server.associationUrl);
+    await reopen(page);
+    await openFromMenu(page, 'Tus ofertas guardadas');
+    const card = (await currentPage(page, 'vista-favoritos')).locator('.offer-card');
+    await expect(card.locator('.offer-card-title')).toHaveText([/Pan de pueblo/]);
+    await pictureShown(card.locator('img'));
   });
 });
 

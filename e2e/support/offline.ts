@@ -1,13 +1,37 @@
+import { readdirSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, openApp } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { readSlots } from './slots';
+
+/** Every file of this worker's build but the service worker's own script: what the worker keeps of the app. */
+function appFileCount(): number {
+  const dir = readSlots()[test.info().parallelIndex]!.appDir;
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
+  return files.filter((file) => file.name !== 'service-worker.js').length;
+}
+
+/** How many of the app's files the worker holds: those it installed, and those it fetched once in control. */
+const appFilesStoredCount = (page: Page) =>
+  page.evaluate(async () => {
+    const stores = (await caches.keys()).filter((name) => name.includes('-precache-') || name === 'app-later');
+    const counts = await Promise.all(stores.map(async (name) => (await (await caches.open(name)).keys()).length));
+    return counts.reduce((sum, count) => sum + count, 0);
+  });
+
+/** Waits until the worker holds every file of the app, the first ones and the others. */
+export async function appStored(page: Page) {
+  await expect.poll(() => appFilesStoredCount(page), { timeout: 15_000 }).toBe(appFileCount());
+}
 
 /**
- * Opens the app, waits until its worker has stored the app, and opens it again, so that the
- * worker controls the page from then on, as on a second visit.
+ * Opens the app, waits until its worker has stored the whole app (the files a start needs, then
+ * the others), and opens it again, so that the worker controls the page from then on, as on a
+ * second visit.
  */
 export async function visitTwice(page: Page) {
   await openApp(page);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await appStored(page);
   return reopen(page);
 }
 

@@ -19,12 +19,22 @@ export interface SeenRequests {
   pictures: string[];
 }
 
-/** The pictures the page showed, as the browser's resource timing lists them. */
+/** How a page asks for pictures: an element, a preload (the board's first tiles), a stylesheet. */
+const PICTURE_INITIATORS = new Set(['img', 'link', 'css']);
+
+/**
+ * The pictures the page may have shown, as the browser's resource timing lists them, but for the
+ * answers handed over; the worker leaves out the app's own files.
+ */
 export function seenRequests(
   answers: KeptAnswer[],
   entries: ReadonlyArray<Pick<PerformanceResourceTiming, 'name' | 'initiatorType'>>,
 ): SeenRequests {
-  const pictures = entries.filter((entry) => entry.initiatorType === 'img' && /^https?:/.test(entry.name));
+  // The board's answer is preloaded: a link, as the first tiles' pictures are.
+  const answered = new Set(answers.map((answer) => answer.url));
+  const pictures = entries.filter(
+    (entry) => PICTURE_INITIATORS.has(entry.initiatorType) && /^https?:/.test(entry.name) && !answered.has(entry.name),
+  );
   return { type: SEEN_MESSAGE, answers, pictures: [...new Set(pictures.map((entry) => entry.name))] };
 }
 

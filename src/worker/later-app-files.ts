@@ -32,20 +32,27 @@ export function laterAppFiles(entries: ManifestEntry[]) {
     },
   );
 
+  async function fetchAll(): Promise<void> {
+    const cache = await store();
+    const wanted = files.getURLsToCacheKeys();
+    const current = new Set(wanted.values());
+    for (const request of await cache.keys()) if (!current.has(request.url)) await cache.delete(request);
+    const missing: Array<[string, string]> = [];
+    for (const [url, key] of wanted) if (!(await cache.match(key))) missing.push([url, key]);
+    await aFewAtATime(missing, 2, ([url, key]) => fetchInto(cache, url, key));
+  }
+  let fetching: Promise<void> | undefined;
+
   return {
     knows: (url: string) => keyOf(url) !== undefined,
     /**
      * Not held by an event: a long wait would hold back a new version's worker, which takes over
      * only once this one has nothing in hand. A worker stopped half-way goes on at the next start.
      */
-    async fetchMissing(): Promise<void> {
-      const cache = await store();
-      const wanted = files.getURLsToCacheKeys();
-      const current = new Set(wanted.values());
-      for (const request of await cache.keys()) if (!current.has(request.url)) await cache.delete(request);
-      const missing: Array<[string, string]> = [];
-      for (const [url, key] of wanted) if (!(await cache.match(key))) missing.push([url, key]);
-      await aFewAtATime(missing, 2, ([url, key]) => fetchInto(cache, url, key));
+    fetchMissing(): Promise<void> {
+      // Taking over and a window's word both start it: one run at a time.
+      fetching ??= fetchAll().finally(() => (fetching = undefined));
+      return fetching;
     },
   };
 }
