@@ -2,6 +2,7 @@ import { devices, type BrowserContext } from '@playwright/test';
 import { visit, type Visit } from './first-visit.ts';
 import type { BenchSetup } from './support.ts';
 import type { Row } from './table.ts';
+import { throttleWorkers } from './worker-throttle.ts';
 
 const TILES = '.page-home .board-tile img';
 
@@ -16,15 +17,16 @@ async function earlierVisit(context: BrowserContext, url: string): Promise<void>
 
 /**
  * A start of the app once earlier visits have left the worker, the app and the board's answer
- * stored (the worker stores answers from the second visit on, the first page being uncontrolled),
- * with the connection there or cut.
+ * stored, with the connection there or cut; the worker's own requests go over the slow link too.
  */
 async function repeatVisit(bench: BenchSetup, offline: boolean): Promise<Visit> {
   const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
   await earlierVisit(context, bench.servers.appUrl!);
   await earlierVisit(context, bench.servers.appUrl!);
   await context.setOffline(offline);
+  const unthrottle = await throttleWorkers(bench.browser, { offline });
   const result = await visit(bench, bench.servers.appUrl!, TILES, { context, offline });
+  await unthrottle();
   await context.close();
   return result;
 }
