@@ -4,9 +4,11 @@ import Dialog from 'framework7/components/dialog';
 import Framework7React from 'framework7-react';
 import { backButton } from './back-button';
 import { PRIMARY_COLOUR } from './theme-colour';
+import './covered-pages';
 // Before Framework7's own styles, where the app's colour style element would have gone.
 import 'virtual:theme-colours.css';
 import 'framework7/css';
+import './icon-font-words.css';
 // A screen's loading overlay is a dialog holding a preloader.
 import 'framework7/components/dialog/css';
 import 'framework7/components/preloader/css';
