@@ -62,6 +62,8 @@ export const OfferCard = memo(function OfferCard({
     <div
       className={className ? `card offer-card ${className}` : 'card offer-card'}
       role="button"
+      // Named outright: a card off screen, skipped by content-visibility, has no content in the tree to be named from.
+      aria-label={`${title.trim()} ${shop} ${price}`}
       tabIndex={0}
       onClick={onOpen}
       onKeyDown={onKeyDown}
