@@ -36,7 +36,12 @@ function Gallery({ gallery, first }: { gallery: GalleryCard; first: boolean }) {
       <CardContent>
         <div className="grid grid-cols-3 grid-gap gallery-thumbnails">
           {gallery.photos.map((url, index) => (
-            <button key={index} type="button" aria-label={`Ver la foto ${index + 1}`} onClick={() => goToSlide(index)}>
+            <button
+              key={index}
+              type="button"
+              aria-label={`Ver la foto ${index + 1} de ${count}`}
+              onClick={() => goToSlide(index)}
+            >
               <img src={url} alt="" loading="lazy" />
             </button>
           ))}

@@ -11,23 +11,31 @@ import './cajeros-page.css';
 
 function CashMachineCard({ cajero }: { cajero: Cajero }) {
   const logo = bankLogo(cajero);
+  const bank = asText(cajero.bank_name);
+  const address = asText(cajero.address);
+  // Named outright, the content hidden: read out, it said the bank twice, and cards off screen have no content in the tree.
   return (
-    <article className="card cash-machine" {...tapTarget(() => device.openMap(cajero.address))}>
-      <div className="cash-machine-item">
+    <div
+      className="card cash-machine"
+      {...tapTarget(() => device.openMap(cajero.address))}
+      aria-label={`Abrir en el mapa: ${bank}, ${address}`}
+    >
+      {/* Read in the card's name. */}
+      <div className="cash-machine-item" aria-hidden="true">
         <img className={logo.placeholder ? undefined : 'cash-machine-logo'} src={logo.url} alt="" />
         <br />
-        <h2>{asText(cajero.bank_name)}</h2>
-        <p>{asText(cajero.address)}</p>
+        <h2>{bank}</h2>
+        <p>{address}</p>
       </div>
       <img
         className="cash-machine-map"
         src={staticMap.address(cajero.address)}
-        alt={asText(cajero.bank_name)}
+        alt=""
         width={400}
         height={300}
         loading="lazy"
       />
-    </article>
+    </div>
   );
 }
 

@@ -13,6 +13,7 @@ import './farmacia-guardia-page.css';
 function DutyCard({ guardia }: { guardia: Guardia }) {
   const picture = pharmacyPicture(guardia);
   const adress = guardia.pharmacy?.adress;
+  const name = asText(guardia.pharmacy?.name);
   return (
     <article className="card pharmacy-card">
       <div className="pharmacy-date">
@@ -24,12 +25,12 @@ function DutyCard({ guardia }: { guardia: Guardia }) {
       <div className="pharmacy-place">
         <Icon name="medkit" size={36} />
         <div>
-          <h2>{asText(guardia.pharmacy?.name)}</h2>
+          <h2>{name}</h2>
           <p>{asText(adress)}</p>
         </div>
       </div>
       <div className="pharmacy-actions">
-        <Button type="button" onClick={() => device.openMap(adress)}>
+        <Button type="button" aria-label={`Abrir en el mapa: ${name}`} onClick={() => device.openMap(adress)}>
           <Icon name="navigate" />
           <span>Abrir</span>
         </Button>
