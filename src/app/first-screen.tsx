@@ -11,7 +11,7 @@ import {
 } from '../ui/first-screen-parts';
 import { LoadFailure } from '../ui/load-failure';
 import { LoadingOverlayView } from '../ui/loading-overlay-view';
-import { SideMenuPage } from '../ui/side-menu-page';
+import { SideMenuPage, sideMenuLayer } from '../ui/side-menu-page';
 
 /**
  * The parts of the first screen, drawn by the build from the app's own components for index.html
@@ -46,7 +46,7 @@ const parts: Record<FirstScreenPart, () => ReactNode> = {
   [FIRST_SCREEN_PARTS.menu]: () => (
     <div className="framework7-root early-side-menu">
       <div className="panel-backdrop" />
-      <Panel left cover>
+      <Panel left cover {...sideMenuLayer}>
         <SideMenuPage />
       </Panel>
     </div>

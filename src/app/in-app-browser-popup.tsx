@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { device } from '../providers/device';
 import { inAppBrowser } from '../providers/in-app-browser';
 import { Icon } from '../ui/icon';
+import { modalLayer } from '../ui/modal-layer';
 
 /**
  * The browser's stand-in for a native in-app browser. Many sites refuse to be framed,
@@ -11,7 +12,12 @@ import { Icon } from '../ui/icon';
 export function InAppBrowserPopup() {
   const url = useSyncExternalStore(inAppBrowser.subscribe, () => inAppBrowser.current);
   return (
-    <Popup className="in-app-browser" opened={url !== null} onPopupClosed={inAppBrowser.close}>
+    <Popup
+      className="in-app-browser"
+      {...modalLayer(url ?? '')}
+      opened={url !== null}
+      onPopupClosed={inAppBrowser.close}
+    >
       <Page>
         <Navbar>
           <NavTitle className="in-app-browser-address">{url}</NavTitle>

@@ -2,6 +2,7 @@ import { f7, Panel } from 'framework7-react';
 import { useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { handOverEarlyMenu } from '../ui/early-menu';
 import { closesMenu, menuChoiceAt } from '../ui/side-menu-entries';
+import { sideMenuLayer } from '../ui/side-menu-page';
 import { menuActions as actions } from './menu';
 
 /**
@@ -34,5 +35,5 @@ export function SideMenu() {
   // The iOS header centres its title once it can be measured.
   const sizeHeader = () => f7.navbar.size(panel.current.el!.querySelector<HTMLElement>('.navbar')!);
 
-  return <Panel left cover ref={panel} onPanelOpen={sizeHeader} />;
+  return <Panel left cover {...sideMenuLayer} ref={panel} onPanelOpen={sizeHeader} />;
 }

@@ -3,6 +3,7 @@ import PopupModule from 'framework7/components/popup';
 import 'framework7/components/popup/css';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { installFrameworkModules } from './framework-modules';
+import { modalLayer } from './modal-layer';
 
 installFrameworkModules(PopupModule);
 
@@ -11,9 +12,9 @@ type Render<T> = (close: (value?: T) => void) => ReactNode;
 /**
  * A popup that shows content as a modal and hands back what it was closed with: `open`
  * settles once the popup has closed, with nothing when it was closed without a value.
- * The content is built afresh on each opening.
+ * The content is built afresh on each opening; `name` is the popup's for screen readers.
  */
-export function useModalPopup<T>() {
+export function useModalPopup<T>(name: string) {
   const [content, setContent] = useState<ReactNode>(null);
   const [opened, setOpened] = useState(false);
   const pending = useRef<{ resolve: (value: T | undefined) => void; value?: T } | null>(null);
@@ -43,7 +44,7 @@ export function useModalPopup<T>() {
   };
 
   const popup = (
-    <Popup opened={opened} onPopupClosed={onClosed}>
+    <Popup {...modalLayer(name)} opened={opened} onPopupClosed={onClosed}>
       {content}
     </Popup>
   );

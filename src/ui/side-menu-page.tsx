@@ -1,8 +1,13 @@
 import { Link, List, ListButton, NavLeft, NavTitle, Navbar, Page } from 'framework7-react';
 import { Icon } from './icon';
+import { modalLayer } from './modal-layer';
 import { pages } from './side-menu-entries';
 
 const NBSP = '\u00a0';
+const TITLE = 'Menú principal';
+
+/** The side menu's panel as a dialog named after its title, whichever panel shows it. */
+export const sideMenuLayer = modalLayer(TITLE);
 
 /**
  * The side menu's page. The build draws it into the page's HTML, where the menu that opens before
@@ -17,7 +22,7 @@ export function SideMenuPage() {
             <Icon name="menu" />
           </Link>
         </NavLeft>
-        <NavTitle>Menú principal</NavTitle>
+        <NavTitle>{TITLE}</NavTitle>
       </Navbar>
       <List className="side-menu-entries">
         {pages.map(({ title, icon }, index) => (

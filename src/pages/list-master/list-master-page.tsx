@@ -23,7 +23,7 @@ export function ListMasterPage({ f7router, isRoot = false }: { f7router: Router.
   // The live list of the service: a change shows once the page draws again.
   const currentItems = items.query();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const modal = useModalPopup<Item>();
+  const modal = useModalPopup<Item>(texts.ITEM_CREATE_TITLE ?? '');
 
   const addItem = async () => {
     const { ItemCreatePage } = await import('../item-create/item-create-page');

@@ -7,6 +7,7 @@ import { releasePoppedPages, setRootPage } from '../../providers/navigation';
 import { EnclosingPageContext } from '../../ui/enclosing-page';
 import { installFrameworkModules } from '../../ui/framework-modules';
 import { Icon } from '../../ui/icon';
+import { modalLayer } from '../../ui/modal-layer';
 import { useStackRoots } from '../../ui/use-stack-roots';
 import './menu-page.css';
 
@@ -53,7 +54,7 @@ export function MenuPage({ f7router }: { f7router: Router.Router }) {
 
   return (
     <Page id={ids.page} className="page-menu" pageContent={false}>
-      <Panel right cover containerEl={`#${ids.page}`} id={ids.panel}>
+      <Panel right cover {...modalLayer('Menú')} containerEl={`#${ids.page}`} id={ids.panel}>
         <Page className="menu-page-menu">
           <Navbar>
             <NavLeft>
