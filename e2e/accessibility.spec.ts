@@ -72,7 +72,7 @@ const PAGE_CONTROLS = ['Atrás', 'Abrir menú'];
 /** The shop's social pages in the data set, each an icon named after its network. */
 const SHOP_NETWORKS = ['Facebook', 'Instagram', 'Google+'];
 const SHOP_MAP = expect.stringMatching(/^Mapa: \S/);
-const photos = (count: number) => Array.from({ length: count }, (_, index) => `Ver la foto ${index + 1}`);
+const photos = (count: number) => Array.from({ length: count }, (_, index) => `Ver la foto ${index + 1} de ${count}`);
 
 const fromMenu =
   (entry: string, segment: string): Open =>
