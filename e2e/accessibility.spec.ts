@@ -541,8 +541,23 @@ for (const platform of PLATFORMS) {
   });
 }
 
-/** Screens a person checks with enlarged text: the board, a list of offers and an offer. */
-const ENLARGED = ["the town's home board", 'offer list', 'offer detail'];
+/** The main screens, whose layout holds at the text's normal size and at twice that size. */
+const LAID_OUT = [
+  'home board',
+  "the town's home board",
+  'side menu',
+  'offer list',
+  'category choice',
+  'offer detail',
+  'merchant directory',
+  'merchant profile',
+  'pharmacy on duty',
+  'news',
+  'information hub',
+  'cash machines',
+  'useful phone numbers',
+  'association contact',
+];
 
 /** Android's larger text sizes zoom the page: text twice as big leaves half as many CSS pixels across. */
 const phone = devices['Pixel 7'];
@@ -550,6 +565,21 @@ const TWICE_THE_TEXT = {
   viewport: { width: Math.round(phone.viewport.width / 2), height: Math.round(phone.viewport.height / 2) },
   deviceScaleFactor: phone.deviceScaleFactor * 2,
 };
+const TEXT_SIZES = [
+  { size: 'at its normal size', use: {} },
+  { size: 'at twice its size', use: TWICE_THE_TEXT },
+];
+
+/**
+ * Every axe rule runs but landmark regions and the roles allowed on list entries, which belong
+ * with the accessibility tree's own checks.
+ */
+const LEFT_TO_THE_TREE = ['region', 'aria-allowed-role'];
+/** The category choice's options are reached by keyboard through the control's own markup. */
+const LEFT_TO_THE_KEYS: Record<string, string[]> = { 'category choice': ['scrollable-region-focusable'] };
+
+/** What a finger keeps free beside the side menu to close it by tapping the backdrop. */
+const BACKDROP_MARGIN = 44;
 
 /**
  * The words of the screen that an element clipping its content cuts off, at a side or below
@@ -577,6 +607,7 @@ function cutTexts(parts: Locator) {
             cut.push(`${clip.className}: ${(text.textContent ?? '').trim()}`);
             break;
           }
+          if (['auto', 'scroll'].includes(style.overflowY)) break;
         }
       }
     }
@@ -584,24 +615,150 @@ function cutTexts(parts: Locator) {
   });
 }
 
-test.describe('with text at twice its size', () => {
-  test.use(TWICE_THE_TEXT);
-  for (const platform of PLATFORMS) {
-    for (const screen of screens.filter((each) => ENLARGED.includes(each.name))) {
-      test.describe(() => {
-        test.use({ dataset: screen.data ?? TEST_DATA });
-        test(`${screen.name} on ${platform} shows every word and does not scroll sideways`, async ({ page }) => {
-          if (platform === 'ios') await installBridge(page, 'ios');
-          const { parts } = shownParts(await screen.open(page));
-          expect.soft(await cutTexts(parts)).toEqual([]);
-          const sideways = await parts.evaluateAll((roots) =>
-            [document.documentElement, ...roots.flatMap((root) => [...root.querySelectorAll('.page-content')])]
-              .filter((scroller) => scroller.scrollWidth > scroller.clientWidth)
-              .map((scroller) => scroller.className),
-          );
-          expect.soft(sideways).toEqual([]);
+/**
+ * What reaches past the screen's sides: a scroller that scrolls sideways, or a box drawn
+ * beyond the viewport. Boxes inside an element that clips or scrolls sideways are that
+ * element's business: their words are checked by cutTexts, the element by this.
+ */
+function pastTheSides(parts: Locator) {
+  return parts.evaluateAll((roots) => {
+    const found: string[] = [];
+    const scrollers: Element[] = [document.documentElement, document.body];
+    for (const root of roots)
+      scrollers.push(root, ...root.querySelectorAll<HTMLElement>('.page-content, .popover-inner'));
+    for (const scroller of scrollers)
+      if (scroller.scrollWidth > scroller.clientWidth + 1)
+        found.push(`${scroller.localName}.${scroller.className} scrolls sideways`);
+    const width = document.documentElement.clientWidth;
+    for (const root of roots)
+      for (const element of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
+        if (!element.checkVisibility({ visibilityProperty: true })) continue;
+        let inside = false;
+        for (let holder = element.parentElement; holder && root.contains(holder); holder = holder.parentElement)
+          if (getComputedStyle(holder).overflowX !== 'visible') inside = true;
+        if (inside) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (box.left < -1 || box.right > width + 1)
+          found.push(`${element.localName}.${element.className}: ${Math.round(box.left)} to ${Math.round(box.right)}`);
+      }
+    return found;
+  });
+}
+
+/** Checks of one screen's own layout, besides those every screen has. */
+const OWN_LAYOUT: Record<string, (page: Page, parts: Locator) => Promise<void>> = {
+  'side menu': async (page, panel) => {
+    const box = (await panel.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(width - (box.x + box.width)).toBeGreaterThanOrEqual(BACKDROP_MARGIN);
+    await page.touchscreen.tap(width - BACKDROP_MARGIN / 2, box.y + box.height / 2);
+    await expect(panel).toBeHidden();
+  },
+  'category choice': async (page, popover) => {
+    const viewport = page.viewportSize()!;
+    const options = popover.locator('li');
+    await expect(options).toHaveCount(6);
+    for (const option of await options.all()) {
+      // As a finger scrolls the popover to it.
+      await option.scrollIntoViewIfNeeded();
+      const box = (await option.boundingBox())!;
+      expect.soft(box.x, await option.innerText()).toBeGreaterThanOrEqual(0);
+      expect.soft(box.y, await option.innerText()).toBeGreaterThanOrEqual(0);
+      expect.soft(box.x + box.width, await option.innerText()).toBeLessThanOrEqual(viewport.width);
+      expect.soft(box.y + box.height, await option.innerText()).toBeLessThanOrEqual(viewport.height);
+      await expect.soft(option).toBeInViewport({ ratio: 1 });
+    }
+  },
+};
+
+for (const { size, use } of TEXT_SIZES) {
+  test.describe(`with text ${size}`, () => {
+    test.use(use);
+    for (const platform of PLATFORMS) {
+      for (const screen of screens.filter((each) => LAID_OUT.includes(each.name))) {
+        test.describe(() => {
+          test.use({ dataset: screen.data ?? TEST_DATA });
+          test(`${screen.name} on ${platform} shows every word within the screen`, async ({ page }) => {
+            if (platform === 'ios') await installBridge(page, 'ios');
+            const { parts } = shownParts(await screen.open(page));
+            // Polled: a side menu may still be sliding in.
+            await expect.poll(() => pastTheSides(parts)).toEqual([]);
+            expect.soft(await cutTexts(parts)).toEqual([]);
+            const { violations } = await new AxeBuilder({ page })
+              .disableRules([...LEFT_TO_THE_TREE, ...(LEFT_TO_THE_KEYS[screen.name] ?? [])])
+              .analyze();
+            const found = violations.map(
+              (violation) =>
+                `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+            );
+            expect.soft(found).toEqual([]);
+            await OWN_LAYOUT[screen.name]?.(page, parts);
+          });
         });
+      }
+    }
+  });
+}
+
+/** A word of 51 letters, longer than any line of the screen at either text size. */
+const LONG_WORD = 'Esternocleidomastoideoypicapleitosysupercalifragili';
+const LONG_WORDS: DatasetSpec = {
+  records: {
+    offers: [
+      { OFid: '1', COid: '1', OFtitulo: `Oferta ${LONG_WORD}`, OFprecio: '9.90', COnombre: `Tienda ${LONG_WORD}` },
+    ],
+    merchants: [{ COid: '1', COnombre: `Tienda ${LONG_WORD}`, COidcategoria: 'RE', SUnombre: 'Restaurante' }],
+  },
+};
+
+const longWordScreens: [name: string, open: Open][] = [
+  ['offer list', offerList],
+  ['offer', pushedFrom(offerList, (list) => list.getByRole('button', { name: /Oferta/ }).first(), 'vista-oferta')],
+  ['merchant directory', directory],
+  [
+    'merchant profile',
+    pushedFrom(directory, (list) => list.getByRole('button', { name: /Tienda/ }).first(), 'vista-comercios'),
+  ],
+];
+
+for (const { size, use } of TEXT_SIZES) {
+  test.describe(`with text ${size}`, () => {
+    test.use(use);
+    for (const platform of PLATFORMS) {
+      test.describe(() => {
+        test.use({ dataset: LONG_WORDS });
+        for (const [name, open] of longWordScreens)
+          test(`the ${name} on ${platform} wraps a word too long for a line`, async ({ page }) => {
+            expect(LONG_WORD).toHaveLength(51);
+            if (platform === 'ios') await installBridge(page, 'ios');
+            const { parts } = shownParts(await open(page));
+            await expect(parts.getByText(LONG_WORD).first()).toBeVisible();
+            expect.soft(await pastTheSides(parts)).toEqual([]);
+            // The header bar holds as many lines as it can; the page below shows the whole name.
+            expect.soft(await cutTexts(parts.locator('.page-content'))).toEqual([]);
+          });
+      });
+
+      test(`a header title on ${platform} keeps the accent of its capital`, async ({ page }) => {
+        if (platform === 'ios') await installBridge(page, 'ios');
+        const { header } = shownParts(await offerList(page));
+        const title = header.locator('.title');
+        await expect(title).toHaveText('Últimas ofertas');
+        const drawn = await title.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const [text, box] = [range.getBoundingClientRect(), element.getBoundingClientRect()];
+          return {
+            above: box.top - text.top,
+            below: text.bottom - box.bottom,
+            hidden: element.scrollHeight - element.clientHeight,
+          };
+        });
+        expect(drawn.above).toBeLessThanOrEqual(0);
+        expect(drawn.below).toBeLessThanOrEqual(0);
+        expect(drawn.hidden).toBeLessThanOrEqual(0);
       });
     }
-  }
-});
+  });
+}
