@@ -77,12 +77,21 @@ async function openedLayer(page: Page, layer: Locator, within: string) {
   return layer;
 }
 
-async function closedLayer(layer: Locator) {
+async function closedLayer(page: Page, layer: Locator) {
   await expect(layer).not.toBeVisible();
+  expect(await boardControlInert(page), 'the page behind is live again').toBe(false);
 }
 
-/** Tab and Shift+Tab, pressed more times than the layer has stops, never leave it. */
+/** Whether the menu control of the page on top is out of the keyboard's and screen readers' reach. */
+const boardControlInert = (page: Page) =>
+  page
+    .locator('.view-main > .page-current')
+    .getByRole('link', { name: 'Abrir menú' })
+    .evaluate((control) => control.closest('[inert]') !== null);
+
+/** Tab and Shift+Tab, pressed more times than the layer has stops, never leave it; the page behind is inert. */
 async function expectTabKeptIn(page: Page, within: string) {
+  expect(await boardControlInert(page), 'the page behind is inert').toBe(true);
   for (const key of ['Tab', 'Shift+Tab']) {
     const outside = (await tabThrough(page, within, 14, key)).filter((stop) => !stop.within);
     expect(outside, `${key} left ${within}`).toEqual([]);
@@ -112,7 +121,7 @@ for (const platform of PLATFORMS) {
       expect(stops.map((stop) => stop.name)).toContain('Ver las ultimas ofertas');
       await expectTabKeptIn(page, '.panel-left');
       await page.keyboard.press('Escape');
-      await closedLayer(page.locator('.panel-left'));
+      await closedLayer(page, page.locator('.panel-left'));
       expect(await focusedName(page)).toBe('Abrir menú');
     });
 
@@ -123,7 +132,7 @@ for (const platform of PLATFORMS) {
       await openedLayer(page, page.locator('.popup.in-app-browser'), '.popup.in-app-browser');
       await expectTabKeptIn(page, '.popup.in-app-browser');
       await page.keyboard.press('Escape');
-      await closedLayer(page.locator('.popup.in-app-browser'));
+      await closedLayer(page, page.locator('.popup.in-app-browser'));
       expect(await focusedName(page)).toBe('Web');
     });
 
@@ -141,7 +150,7 @@ for (const platform of PLATFORMS) {
       expect(await focused(page, '.smart-select-popover')).toEqual({ name: 'Todos', within: true, ring: true });
       await expectTabKeptIn(page, '.smart-select-popover');
       await page.keyboard.press('Escape');
-      await closedLayer(popover);
+      await closedLayer(page, popover);
       await expect(opener).toBeFocused();
 
       await page.keyboard.press('ArrowDown');
@@ -152,7 +161,7 @@ for (const platform of PLATFORMS) {
       // Moving chose nothing yet.
       await expect(popover).toBeVisible();
       await page.keyboard.press('Space');
-      await closedLayer(popover);
+      await closedLayer(page, popover);
       const chosen = page.getByRole('button', { name: `Mostrar: ${next.name}` });
       await expect(chosen).toBeFocused();
     });
@@ -192,7 +201,7 @@ test.describe('the notification dialog', () => {
     ]);
     await expectTabKeptIn(page, '.dialog');
     await page.keyboard.press('Escape');
-    await closedLayer(dialog);
+    await closedLayer(page, dialog);
     await expect(page.locator('.panel-left')).not.toHaveClass(/panel-in/);
   });
 });
