@@ -181,6 +181,33 @@ for (const platform of PLATFORMS) {
   });
 }
 
+/** Slides a finger from the left edge of the screen across it, as iOS's swipe back starts. */
+async function swipeFromLeftEdge(page: Page) {
+  const y = page.viewportSize()!.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', 5);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', 5 + step * 25);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test.describe('on ios, a page swiped back to', () => {
+  test.use({ dataset: BOARD, userAgent: devices['iPhone 13'].userAgent });
+  test('is live again for the keyboard', async ({ page }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    await (await currentPage(page, 'listado-ofertas')).getByRole('button', { name: /Almuerzo completo/ }).first().click();
+    await currentPage(page, 'vista-oferta');
+    await swipeFromLeftEdge(page);
+    await currentPage(page, 'listado-ofertas');
+    await expect(page.locator('.page-vista-oferta')).toHaveCount(0);
+    expect(await boardControlInert(page)).toBe(false);
+    expect(await tabTo(page, /^Mostrar:/, '.view-main > .page-current')).toMatchObject({ within: true, ring: true });
+  });
+});
+
 test.describe('the notification dialog', () => {
   test.use({ dataset: BOARD });
   test('keeps Tab inside, and Escape closes it without acting on the page behind', async ({ page }) => {
