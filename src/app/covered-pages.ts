@@ -1,3 +1,5 @@
+import type { Framework7Plugin } from 'framework7/types';
+
 /**
  * A page under the one on top stays out of the accessibility tree. Framework7 hides a page when
  * another is pushed over it, but the page it loads under the top one after going back comes in
@@ -13,3 +15,21 @@ function hideIfCovered(event: Event) {
 
 // Framework7 marks a page's place before putting it in the document: its mounting is the first event this hears.
 for (const type of ['page:mounted', 'page:position']) document.addEventListener(type, hideIfCovered);
+
+/**
+ * Inert keeps the pages under the current one out of Tab's reach too. A page coming in stays
+ * live: the view inside it focuses its own title as it arrives. Installed with the app, so it
+ * hears every page from the first.
+ */
+export const coveredPages = {
+  name: 'covered-pages',
+  on: {
+    pagePosition(page: HTMLElement, position: string) {
+      page.inert = position === 'previous';
+    },
+    // A swipe back makes the page under the current one current without telling its position.
+    swipebackBeforeChange({ previousPageEl }: { previousPageEl: HTMLElement }) {
+      previousPageEl.inert = false;
+    },
+  },
+} as unknown as Framework7Plugin;

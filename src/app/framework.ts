@@ -3,8 +3,8 @@ import type { Framework7Plugin } from 'framework7/types';
 import Dialog from 'framework7/components/dialog';
 import Framework7React from 'framework7-react';
 import { backButton } from './back-button';
+import { coveredPages } from './covered-pages';
 import { PRIMARY_COLOUR } from './theme-colour';
-import './covered-pages';
 // Before Framework7's own styles, where the app's colour style element would have gone.
 import 'virtual:theme-colours.css';
 import 'framework7/css';
@@ -31,4 +31,4 @@ const buildTimeColours = {
 } as unknown as Framework7Plugin;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- Framework7's plugin registration, not a hook
-Framework7.use([Dialog, buildTimeColours, backButton, Framework7React]);
+Framework7.use([Dialog, buildTimeColours, backButton, coveredPages, Framework7React]);

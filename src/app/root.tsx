@@ -5,6 +5,7 @@ import { FIRST_PAGE_URL } from '../providers/back-stack';
 import { openFromAddress, releasePoppedPages } from '../providers/navigation';
 import type { View as F7View } from 'framework7/types';
 import { DeferredShellSlot } from './deferred-shell-slot';
+import { markKeyboardUse } from './keyboard-use';
 import { keepFocusWithModals } from './modal-focus';
 import { routes } from './routes';
 
@@ -37,6 +38,7 @@ export function Root({ mainView, onReady }: RootProps) {
     () =>
       f7ready(() => {
         keepFocusWithModals();
+        markKeyboardUse();
         onReady();
       }),
     // Once: the app starts once.

@@ -95,9 +95,19 @@ function afterMainViewMoved(): void {
   keepOwnEntry();
 }
 
+/** Escape closes the topmost layer, as back would; it never steps back a page. */
+function onEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  const step = nextStep();
+  if (step.kind !== 'close') return;
+  event.preventDefault();
+  step.layer.close();
+}
+
 // Listeners on the window hear back in the order they were added, capturing or not: this module
 // comes with the entry script, so it hears back before the framework's views ever listen.
 window.addEventListener('popstate', onLeaveEntry);
+window.addEventListener('keydown', onEscape);
 
 export const backStack = {
   /** A layer opened: back closes it before anything opened earlier. */

@@ -1,0 +1,245 @@
+import { devices, type Locator, type Page } from '@playwright/test';
+import type { DatasetSpec } from '../server/start';
+import { installBridge } from './support/bridge';
+import { currentPage, expect, openApp, openFromMenu, test } from './support/fixtures';
+
+test.describe.configure({ mode: 'parallel' });
+
+test.use({ locale: 'es-ES' });
+
+const tilePicture = 'assets/img/appicon.png';
+
+/** A home board of two tiles: a list of offers and an outside page, which opens in the in-app browser. */
+const BOARD: DatasetSpec = {
+  records: {
+    tiles: [
+      { titulo: 'Comer y beber', img: tilePicture, component: 1 },
+      { titulo: 'Web', img: tilePicture, component: 'https://example.org/' },
+    ],
+  },
+};
+
+/** The Android theme comes with the default phone; the iOS theme with an iPhone's browser. */
+const PLATFORMS = [
+  { name: 'android', userAgent: devices['Pixel 7'].userAgent },
+  { name: 'ios', userAgent: devices['iPhone 13'].userAgent },
+];
+
+/** What has the focus: its name, whether `within` holds it, and whether it draws a focus ring. */
+interface Focused {
+  name: string;
+  within: boolean;
+  ring: boolean;
+}
+
+function focused(page: Page, within: string): Promise<Focused> {
+  return page.evaluate((selector) => {
+    const focus = document.activeElement as HTMLElement | null;
+    if (!focus || focus === document.body) return { name: '', within: false, ring: false };
+    // A radio button of a list draws its ring on its row.
+    const drawn = focus.matches('input[type="radio"]') ? (focus.closest('label') ?? focus) : focus;
+    const style = getComputedStyle(drawn);
+    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    const name = focus.getAttribute('aria-label') ?? focus.closest('label')?.innerText ?? focus.innerText;
+    return {
+      name: name.replace(/\s+/g, ' ').trim(),
+      within: focus.closest(selector) !== null,
+      ring: outline || style.boxShadow !== 'none',
+    };
+  }, within);
+}
+
+/** Presses Tab (or Shift+Tab) `count` times and gives each stop the focus made. */
+async function tabThrough(page: Page, within: string, count: number, key = 'Tab') {
+  const stops: Focused[] = [];
+  for (let press = 0; press < count; press += 1) {
+    await page.keyboard.press(key);
+    stops.push(await focused(page, within));
+  }
+  return stops;
+}
+
+/** Presses Tab until a stop named `name` has the focus, as a person would. */
+async function tabTo(page: Page, name: string | RegExp, within = 'body') {
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page, within);
+    if (typeof name === 'string' ? stop.name === name : name.test(stop.name)) return stop;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+/** A layer once it has come in and taken the focus. */
+async function openedLayer(page: Page, layer: Locator, within: string) {
+  await expect(layer).toHaveClass(/modal-in|panel-in/);
+  await expect(layer).not.toHaveClass(/modal-in-animating|modal-out|panel-transitioning/);
+  await expect.poll(async () => (await focused(page, within)).within).toBe(true);
+  return layer;
+}
+
+async function closedLayer(page: Page, layer: Locator) {
+  await expect(layer).not.toBeVisible();
+  expect(await boardControlInert(page), 'the page behind is live again').toBe(false);
+}
+
+/** Whether the menu control of the page on top is out of the keyboard's and screen readers' reach. */
+const boardControlInert = (page: Page) =>
+  page
+    .locator('.view-main > .page-current')
+    .getByRole('link', { name: 'Abrir menú' })
+    .evaluate((control) => control.closest('[inert]') !== null);
+
+/** Tab and Shift+Tab, pressed more times than the layer has stops, never leave it; the page behind is inert. */
+async function expectTabKeptIn(page: Page, within: string) {
+  expect(await boardControlInert(page), 'the page behind is inert').toBe(true);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    const outside = (await tabThrough(page, within, 14, key)).filter((stop) => !stop.within);
+    expect(outside, `${key} left ${within}`).toEqual([]);
+  }
+}
+
+const focusedName = async (page: Page) => (await focused(page, 'body')).name;
+
+for (const platform of PLATFORMS) {
+  test.describe(`on ${platform.name}`, () => {
+    test.use({ dataset: BOARD, userAgent: platform.userAgent });
+
+    test('Tab reaches every control of the home board, each with its focus ring', async ({ page }) => {
+      await openApp(page);
+      const stops = await tabThrough(page, '.view-main > .page-current', 4);
+      expect(stops.map((stop) => stop.name)).toEqual(['Abrir menú', 'Comer y beber', 'Tarjeta de compra local', 'Web']);
+      expect(stops.filter((stop) => !stop.within || !stop.ring)).toEqual([]);
+    });
+
+    test('the side menu keeps Tab inside, and Escape closes it back onto its control', async ({ page }) => {
+      await openApp(page);
+      await tabTo(page, 'Abrir menú');
+      await page.keyboard.press('Enter');
+      await openedLayer(page, page.locator('.panel-left'), '.panel-left');
+      const stops = await tabThrough(page, '.panel-left', 3);
+      expect(stops.every((stop) => stop.within && stop.ring)).toBe(true);
+      expect(stops.map((stop) => stop.name)).toContain('Ver las ultimas ofertas');
+      await expectTabKeptIn(page, '.panel-left');
+      await page.keyboard.press('Escape');
+      await closedLayer(page, page.locator('.panel-left'));
+      expect(await focusedName(page)).toBe('Abrir menú');
+    });
+
+    test('the in-app browser keeps Tab inside, and Escape closes it back onto its tile', async ({ page }) => {
+      await openApp(page);
+      await tabTo(page, 'Web');
+      await page.keyboard.press('Enter');
+      await openedLayer(page, page.locator('.popup.in-app-browser'), '.popup.in-app-browser');
+      await expectTabKeptIn(page, '.popup.in-app-browser');
+      await page.keyboard.press('Escape');
+      await closedLayer(page, page.locator('.popup.in-app-browser'));
+      expect(await focusedName(page)).toBe('Web');
+    });
+
+    test('the category choice opens, moves and chooses by keyboard, and Escape closes it', async ({ page }) => {
+      await openApp(page);
+      await openFromMenu(page, 'Ver las ultimas ofertas');
+      await currentPage(page, 'listado-ofertas');
+      const choice = await tabTo(page, /^Mostrar:/, '.view-main > .page-current');
+      expect(choice).toEqual({ name: 'Mostrar: Todos', within: true, ring: true });
+      const opener = page.getByRole('button', { name: 'Mostrar: Todos' });
+      await expect(opener).toBeFocused();
+
+      await page.keyboard.press('Enter');
+      const popover = await openedLayer(page, page.locator('.smart-select-popover'), '.smart-select-popover');
+      expect(await focused(page, '.smart-select-popover')).toEqual({ name: 'Todos', within: true, ring: true });
+      await expectTabKeptIn(page, '.smart-select-popover');
+      await page.keyboard.press('Escape');
+      await closedLayer(page, popover);
+      await expect(opener).toBeFocused();
+
+      await page.keyboard.press('ArrowDown');
+      await openedLayer(page, popover, '.smart-select-popover');
+      await page.keyboard.press('ArrowDown');
+      const next = await focused(page, '.smart-select-popover');
+      expect(next.within && next.ring && next.name !== 'Todos').toBe(true);
+      // Moving chose nothing yet.
+      await expect(popover).toBeVisible();
+      await page.keyboard.press('Space');
+      await closedLayer(page, popover);
+      const chosen = page.getByRole('button', { name: `Mostrar: ${next.name}` });
+      await expect(chosen).toBeFocused();
+    });
+
+    test('Tab through an offer stays on the offer, never on the page under it', async ({ page }) => {
+      await openApp(page);
+      await openFromMenu(page, 'Ver las ultimas ofertas');
+      await (await currentPage(page, 'listado-ofertas')).getByRole('button', { name: /Almuerzo completo/ }).first().click();
+      await currentPage(page, 'vista-oferta');
+      const stops = await tabThrough(page, '.view-main > .page-current', 16);
+      const names = stops.map((stop) => stop.name);
+      expect(names).toEqual(expect.arrayContaining(['Atrás', 'Abrir menú', 'Guardar en mis ofertas']));
+      // Past the last stop the focus leaves the document for the browser's own controls.
+      const onPage = stops.filter((stop) => stop.name !== '');
+      expect(onPage.filter((stop) => !stop.within || !stop.ring)).toEqual([]);
+    });
+  });
+}
+
+/** Slides a finger from the left edge of the screen across it, as iOS's swipe back starts. */
+async function swipeFromLeftEdge(page: Page) {
+  const y = page.viewportSize()!.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', 5);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', 5 + step * 25);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test.describe('on ios, a page swiped back to', () => {
+  test.use({ dataset: BOARD, userAgent: devices['iPhone 13'].userAgent });
+  test('is live again for the keyboard', async ({ page }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    await (await currentPage(page, 'listado-ofertas')).getByRole('button', { name: /Almuerzo completo/ }).first().click();
+    await currentPage(page, 'vista-oferta');
+    await swipeFromLeftEdge(page);
+    await currentPage(page, 'listado-ofertas');
+    await expect(page.locator('.page-vista-oferta')).toHaveCount(0);
+    expect(await boardControlInert(page)).toBe(false);
+    expect(await tabTo(page, /^Mostrar:/, '.view-main > .page-current')).toMatchObject({ within: true, ring: true });
+  });
+});
+
+test.describe('the notification dialog', () => {
+  test.use({ dataset: BOARD });
+  test('keeps Tab inside, and Escape closes it without acting on the page behind', async ({ page }) => {
+    await installBridge(page, 'android');
+    await page.clock.install();
+    await openApp(page);
+    await page.clock.fastForward(8000);
+    await expect.poll(() => page.evaluate(() => window.bridgeRecorder.push !== undefined)).toBe(true);
+    // The shell hands over a notification, as a push arriving does.
+    await page.evaluate(() =>
+      window.bridgeRecorder.push!.notification({ title: 'Oferta nueva', message: 'Mira la paella', additionalData: {} }),
+    );
+    const dialog = await openedLayer(page, page.getByRole('alertdialog'), '.dialog');
+    const stops = await tabThrough(page, '.dialog', 2);
+    expect(stops).toEqual([
+      { name: 'Ok', within: true, ring: true },
+      { name: 'Ok', within: true, ring: true },
+    ]);
+    await expectTabKeptIn(page, '.dialog');
+    await page.keyboard.press('Escape');
+    await closedLayer(page, dialog);
+    await expect(page.locator('.panel-left')).not.toHaveClass(/panel-in/);
+  });
+});
+
+test.describe('a page opened from a link', () => {
+  test.use({ dataset: BOARD });
+  test('takes the focus on its title without a ring, which Tab then draws on each stop', async ({ page }) => {
+    await page.goto('./#!/listado-ofertas/');
+    const list = await currentPage(page, 'listado-ofertas');
+    await expect(list.locator('.navbar .title')).toBeFocused();
+    expect((await focused(page, 'body')).ring).toBe(false);
+    expect((await tabThrough(page, '.view-main > .page-current', 1))[0]).toMatchObject({ within: true, ring: true });
+  });
+});
