@@ -107,7 +107,11 @@ test.describe('cash machines', () => {
       `${server.associationUrl}img/sin-foto.png`,
     );
 
-    const map = cards.first().getByRole('img', { name: 'Banco Popular' });
+    // The card is one button, which names the bank once; its pictures say nothing more.
+    await expect(
+      machines.getByRole('button', { name: 'Abrir en el mapa: Banco Popular, Calle Mayor 5, 1' }),
+    ).toBeVisible();
+    const map = cards.first().locator('img.cash-machine-map');
     await expect(map).toHaveAttribute(
       'src',
       /^http:\/\/127\.0\.0\.1:\d+\/maps\/api\/staticmap\?.*Calle\+Mayor\+5,\+1$/,
