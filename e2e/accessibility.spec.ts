@@ -578,12 +578,10 @@ const TEXT_SIZES = [
 ];
 
 /**
- * Every axe rule runs but landmark regions and the roles allowed on list entries, which belong
- * with the accessibility tree's own checks.
+ * Every axe rule runs but landmark regions (the header bars and content have none yet: still
+ * open) and the cards' names set aside above.
  */
-const LEFT_TO_THE_TREE = ['region', 'aria-allowed-role', ...NAMED_OUTRIGHT];
-/** The category choice's options are reached by keyboard through the control's own markup. */
-const LEFT_TO_THE_KEYS: Record<string, string[]> = { 'category choice': ['scrollable-region-focusable'] };
+const LEFT_TO_THE_TREE = ['region', ...NAMED_OUTRIGHT];
 
 /** What a finger keeps free beside the side menu to close it by tapping the backdrop. */
 const BACKDROP_MARGIN = 44;
@@ -692,9 +690,7 @@ for (const { size, use } of TEXT_SIZES) {
             // Polled: a side menu may still be sliding in.
             await expect.poll(() => pastTheSides(parts)).toEqual([]);
             expect.soft(await cutTexts(parts)).toEqual([]);
-            const { violations } = await new AxeBuilder({ page })
-              .disableRules([...LEFT_TO_THE_TREE, ...(LEFT_TO_THE_KEYS[screen.name] ?? [])])
-              .analyze();
+            const { violations } = await new AxeBuilder({ page }).disableRules(LEFT_TO_THE_TREE).analyze();
             const found = violations.map(
               (violation) =>
                 `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
