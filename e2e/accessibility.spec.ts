@@ -2,7 +2,17 @@ import AxeBuilder from '@axe-core/playwright';
 import { devices, type Locator, type Page } from '@playwright/test';
 import type { DatasetSpec } from '../server/start';
 import { installBridge } from './support/bridge';
-import { currentPage, expect, openApp, openFromMenu, shownPage, test } from './support/fixtures';
+import { startWithPush } from './support/push-start';
+import {
+  currentPage,
+  expect,
+  fromMenu,
+  openApp,
+  openFromMenu,
+  shownPage,
+  test,
+  type OpenScreen,
+} from './support/fixtures';
 import { expectOnScreen, slideRowAside } from './support/gestures';
 
 /**
@@ -53,7 +63,7 @@ const TOWN: DatasetSpec = {};
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
 
-type Open = (page: Page) => Promise<Locator>;
+type Open = OpenScreen;
 
 interface Screen {
   name: string;
@@ -80,14 +90,6 @@ const PAGE_CONTROLS = ['Atrás', 'Abrir menú'];
 const SHOP_NETWORKS = ['Facebook', 'Instagram', 'Google+'];
 const SHOP_MAP = expect.stringMatching(/^Mapa: \S/);
 const photos = (count: number) => Array.from({ length: count }, (_, index) => `Ver la foto ${index + 1} de ${count}`);
-
-const fromMenu =
-  (entry: string, segment: string): Open =>
-  async (page) => {
-    await openApp(page);
-    await openFromMenu(page, entry);
-    return currentPage(page, segment);
-  };
 
 const fromTile =
   (name: string, segment: string): Open =>
@@ -354,11 +356,7 @@ const screens: Screen[] = [
   {
     name: 'notification dialog',
     open: async (page) => {
-      await installBridge(page, 'android');
-      await page.clock.install();
-      await openApp(page);
-      await page.clock.fastForward(8000);
-      await expect.poll(() => page.evaluate(() => window.bridgeRecorder.push !== undefined)).toBe(true);
+      await startWithPush(page);
       await page.evaluate(() =>
         window.bridgeRecorder.push!.notification({
           title: 'Oferta nueva',

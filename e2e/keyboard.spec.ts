@@ -1,6 +1,6 @@
 import { devices, type Locator, type Page } from '@playwright/test';
 import type { DatasetSpec } from '../server/start';
-import { installBridge } from './support/bridge';
+import { startWithPush } from './support/push-start';
 import { currentPage, expect, openApp, openFromMenu, test } from './support/fixtures';
 
 test.describe.configure({ mode: 'parallel' });
@@ -169,7 +169,12 @@ for (const platform of PLATFORMS) {
     test('Tab through an offer stays on the offer, never on the page under it', async ({ page }) => {
       await openApp(page);
       await openFromMenu(page, 'Ver las ultimas ofertas');
-      await (await currentPage(page, 'listado-ofertas')).getByRole('button', { name: /Almuerzo completo/ }).first().click();
+      await (
+        await currentPage(page, 'listado-ofertas')
+      )
+        .getByRole('button', { name: /Almuerzo completo/ })
+        .first()
+        .click();
       await currentPage(page, 'vista-oferta');
       const stops = await tabThrough(page, '.view-main > .page-current', 16);
       const names = stops.map((stop) => stop.name);
@@ -198,7 +203,12 @@ test.describe('on ios, a page swiped back to', () => {
   test('is live again for the keyboard', async ({ page }) => {
     await openApp(page);
     await openFromMenu(page, 'Ver las ultimas ofertas');
-    await (await currentPage(page, 'listado-ofertas')).getByRole('button', { name: /Almuerzo completo/ }).first().click();
+    await (
+      await currentPage(page, 'listado-ofertas')
+    )
+      .getByRole('button', { name: /Almuerzo completo/ })
+      .first()
+      .click();
     await currentPage(page, 'vista-oferta');
     await swipeFromLeftEdge(page);
     await currentPage(page, 'listado-ofertas');
@@ -211,14 +221,14 @@ test.describe('on ios, a page swiped back to', () => {
 test.describe('the notification dialog', () => {
   test.use({ dataset: BOARD });
   test('keeps Tab inside, and Escape closes it without acting on the page behind', async ({ page }) => {
-    await installBridge(page, 'android');
-    await page.clock.install();
-    await openApp(page);
-    await page.clock.fastForward(8000);
-    await expect.poll(() => page.evaluate(() => window.bridgeRecorder.push !== undefined)).toBe(true);
+    await startWithPush(page);
     // The shell hands over a notification, as a push arriving does.
     await page.evaluate(() =>
-      window.bridgeRecorder.push!.notification({ title: 'Oferta nueva', message: 'Mira la paella', additionalData: {} }),
+      window.bridgeRecorder.push!.notification({
+        title: 'Oferta nueva',
+        message: 'Mira la paella',
+        additionalData: {},
+      }),
     );
     const dialog = await openedLayer(page, page.getByRole('alertdialog'), '.dialog');
     const stops = await tabThrough(page, '.dialog', 2);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
+import { startWithPush } from './support/push-start';
 import { currentPage, expect, goBack, openApp, test } from './support/fixtures';
 import { reopen, visitTwice } from './support/offline';
 import { pushService } from './support/push-service';
@@ -24,15 +25,6 @@ async function noteReady(page: Page) {
 
 const notify = (page: Page, notification: object) =>
   page.evaluate((event) => window.bridgeRecorder.push!.notification(event as never), notification);
-
-/** Starts the app with push running: the 8 s start moved past with the page's clock. */
-async function startWithPush(page: Page) {
-  await installBridge(page, 'android');
-  await page.clock.install();
-  await openApp(page);
-  await page.clock.fastForward(8000);
-  await expect.poll(() => page.evaluate(() => window.bridgeRecorder.push !== undefined)).toBe(true);
-}
 
 test.describe('push registration', () => {
   for (const [platform, so] of [

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
-import { currentPage, expect, goBack, openApp, openFromMenu, test } from './support/fixtures';
+import { currentPage, expect, fromMenu, goBack, openApp, test, type OpenScreen } from './support/fixtures';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ locale: 'es-ES' });
@@ -43,15 +43,7 @@ const namesOf = (tree: Exposed[], role: string) => tree.filter((node) => node.ro
 const textsOf = (screen: Locator, selector: string) =>
   screen.locator(selector).evaluateAll((found) => found.map((element) => (element.textContent ?? '').trim()));
 
-type Open = (page: Page) => Promise<Locator>;
-
-const fromMenu =
-  (entry: string, segment: string): Open =>
-  async (page) => {
-    await openApp(page);
-    await openFromMenu(page, entry);
-    return currentPage(page, segment);
-  };
+type Open = OpenScreen;
 
 const pushed =
   (from: Open, name: string | RegExp, segment: string): Open =>

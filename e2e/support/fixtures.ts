@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startReferenceServers, type DatasetSpec, type ReferenceServers } from '../../server/start';
 import { watchPolicyReports } from './policy-reports';
 import { readSlots } from './slots';
@@ -92,6 +92,18 @@ export async function openFromMenu(page: Page, entry: string) {
   await page.locator('.view-main > .page-current').getByRole('link', { name: 'Abrir menú' }).click();
   await page.locator('.panel-left').getByRole('link', { name: entry }).click();
 }
+
+/** A way to a screen from a fresh start, giving the screen once it is on top. */
+export type OpenScreen = (page: Page) => Promise<Locator>;
+
+/** The screen an entry of the side menu opens, from the home board. */
+export const fromMenu =
+  (entry: string, segment: string): OpenScreen =>
+  async (page) => {
+    await openApp(page);
+    await openFromMenu(page, entry);
+    return currentPage(page, segment);
+  };
 
 /** Taps the back control of the page on top. */
 export async function goBack(page: Page) {
