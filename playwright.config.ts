@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
-import { E2E_WORKERS } from './e2e/support/slots';
+import { E2E_WORKERS } from './e2e/support/slots.ts';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,15 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { bootPreloadPlugin } from './build/boot-preload-plugin';
-import { firstFilesPlugin } from './build/first-files-plugin';
-import { firstScreenPlugin } from './build/first-screen-plugin';
-import { lazyOpenInPlugin } from './build/lazy-open-in-plugin';
-import { preactAlias } from './build/preact-alias';
-import { settingsPlugin } from './build/settings-plugin';
-import { shippedAssetsPlugin } from './build/shipped-assets-plugin';
-import { themeColoursPlugin } from './build/theme-colours-plugin';
-import { SERVICE_WORKER_FILE } from './src/providers/app-worker';
+import { bootPreloadPlugin } from './build/boot-preload-plugin.ts';
+import { firstFilesPlugin } from './build/first-files-plugin.ts';
+import { firstScreenPlugin } from './build/first-screen-plugin.ts';
+import { lazyOpenInPlugin } from './build/lazy-open-in-plugin.ts';
+import { preactAlias } from './build/preact-alias.ts';
+import { settingsPlugin } from './build/settings-plugin.ts';
+import { shippedAssetsPlugin } from './build/shipped-assets-plugin.ts';
+import { themeColoursPlugin } from './build/theme-colours-plugin.ts';
+import { SERVICE_WORKER_FILE } from './src/providers/app-worker.ts';
 
 const firstFiles = firstFilesPlugin();
 

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
-import { preactAlias } from './build/preact-alias';
-import { settingsPlugin } from './build/settings-plugin';
-import { themeColoursPlugin } from './build/theme-colours-plugin';
+import { preactAlias } from './build/preact-alias.ts';
+import { settingsPlugin } from './build/settings-plugin.ts';
+import { themeColoursPlugin } from './build/theme-colours-plugin.ts';
 
 export default defineConfig({
   plugins: [settingsPlugin(), themeColoursPlugin()],

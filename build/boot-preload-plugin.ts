@@ -1,10 +1,10 @@
 import { JSDOM } from 'jsdom';
 import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
-import { TILE_MARKUP, TILES_CLASS } from '../src/pages/home/board-markup';
-import { EARLY_MENU_STATES, PANEL_ROOT_CLASSES } from '../src/ui/first-screen-parts';
-import { BOOT, chunkOf, DEFERRED_SHELL, EARLY_BOARD, stylesOf, withImports } from './bundle-chunks';
-import { criticalCss } from './critical-css';
+import { TILE_MARKUP, TILES_CLASS } from '../src/pages/home/board-markup.ts';
+import { EARLY_MENU_STATES, PANEL_ROOT_CLASSES } from '../src/ui/first-screen-parts.ts';
+import { BOOT, chunkOf, DEFERRED_SHELL, EARLY_BOARD, stylesOf, withImports } from './bundle-chunks.ts';
+import { criticalCss } from './critical-css.ts';
 
 
 /** The page's root classes: each theme, with the side menu closed, open and closing. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { validateSettings } from '../src/providers/settings-schema';
-import { contentSecurityPolicy, scriptHash } from './content-security-policy';
+import { validateSettings } from '../src/providers/settings-schema.ts';
+import { contentSecurityPolicy, scriptHash } from './content-security-policy.ts';
 
 const shipped = validateSettings(JSON.parse(readFileSync('config/settings.json', 'utf8')));
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { pictureOrigins } from '../src/providers/picture-hosts';
-import type { AppSettings } from '../src/providers/settings-schema';
+import { pictureOrigins } from '../src/providers/picture-hosts.ts';
+import type { AppSettings } from '../src/providers/settings-schema.ts';
 
 /** The policy's name for an inline script of the page's own: its SHA-256 digest. */
 export const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;

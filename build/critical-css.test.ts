@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criticalCss } from './critical-css';
+import { criticalCss } from './critical-css.ts';
 
 const MARKUP = '<div class="bar"><span class="title">Hola</span></div><img class="tile">';
 

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { BOOT, chunkOf, DEFERRED_SHELL, EARLY_BOARD, stylesOf, withImports } from './bundle-chunks';
+import { BOOT, chunkOf, DEFERRED_SHELL, EARLY_BOARD, stylesOf, withImports } from './bundle-chunks.ts';
 
 const MODULE_ID = 'virtual:first-files';
 const RESOLVED_ID = '\0' + MODULE_ID;

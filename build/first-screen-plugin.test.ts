@@ -1,8 +1,8 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { renderFirstScreen } from '../src/app/first-screen';
-import { FIRST_SCREEN_PARTS, findPartTemplate, type FirstScreenPart } from '../src/ui/first-screen-parts';
-import { firstPaintScript, partTemplates } from './first-screen-plugin';
+import { renderFirstScreen } from '../src/app/first-screen.tsx';
+import { FIRST_SCREEN_PARTS, findPartTemplate, type FirstScreenPart } from '../src/ui/first-screen-parts.ts';
+import { firstPaintScript, partTemplates } from './first-screen-plugin.ts';
 
 const templates = partTemplates({ md: renderFirstScreen('md'), ios: renderFirstScreen('ios') }).join('\n');
 

@@ -1,17 +1,17 @@
 import { JSDOM } from 'jsdom';
 import { runnerImport, type Plugin } from 'vite';
-import { looksLikeIos } from '../src/providers/platform';
-import { centreTitle } from '../src/ui/centre-title';
-import { opensOnBoard } from '../src/providers/page-address';
+import { looksLikeIos } from '../src/providers/platform.ts';
+import { centreTitle } from '../src/ui/centre-title.ts';
+import { opensOnBoard } from '../src/providers/page-address.ts';
 import {
   findPartTemplate,
   partTemplateId,
   showFirstScreen,
   type FirstScreenPart,
   type Theme,
-} from '../src/ui/first-screen-parts';
-import { preactAlias } from './preact-alias';
-import { settingsPlugin } from './settings-plugin';
+} from '../src/ui/first-screen-parts.ts';
+import { preactAlias } from './preact-alias.ts';
+import { settingsPlugin } from './settings-plugin.ts';
 
 const FIRST_SCREEN_MODULE = 'src/app/first-screen.tsx';
 const THEMES: Theme[] = ['md', 'ios'];

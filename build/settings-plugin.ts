@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { validateSettings, type AppSettings } from '../src/providers/settings-schema';
-import { createCatalogue } from '../src/providers/address-catalogue';
-import { contentSecurityPolicy } from './content-security-policy';
+import { validateSettings, type AppSettings } from '../src/providers/settings-schema.ts';
+import { createCatalogue } from '../src/providers/address-catalogue.ts';
+import { contentSecurityPolicy } from './content-security-policy.ts';
 
 const DEFAULT_FILE = 'config/settings.json';
 const MODULE_ID = 'virtual:app-settings';

@@ -1,6 +1,6 @@
 import { colorThemeCSSStyles } from 'framework7/shared/utils.js';
 import type { Plugin } from 'vite';
-import { PRIMARY_COLOUR } from '../src/app/theme-colour';
+import { PRIMARY_COLOUR } from '../src/app/theme-colour.ts';
 
 const MODULE_ID = 'virtual:theme-colours.css';
 const RESOLVED_ID = '\0' + MODULE_ID;

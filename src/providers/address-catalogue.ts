@@ -1,6 +1,6 @@
-import type { ServerConfig } from './config';
-import type { AppSettings } from './settings-schema';
-import { asText } from './values';
+import type { ServerConfig } from './config.ts';
+import type { AppSettings } from './settings-schema.ts';
+import { asText } from './values.ts';
 
 /**
  * Every address of the association's server, built from the settings in one place.

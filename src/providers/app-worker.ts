@@ -1,6 +1,6 @@
 /** What the app and its one service worker agree on. */
-import type { KeptAnswer } from './before-control';
-import { isRecord } from './values';
+import type { KeptAnswer } from './before-control.ts';
+import { isRecord } from './values.ts';
 
 /** The worker's script, beside index.html; it keeps the app for offline use and receives the pushes. */
 export const SERVICE_WORKER_FILE = 'service-worker.js';

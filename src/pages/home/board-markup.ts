@@ -1,4 +1,4 @@
-import { SERVER_MARKUP_CLASS } from '../../ui/server-markup';
+import { SERVER_MARKUP_CLASS } from '../../ui/server-markup.ts';
 
 /**
  * A tile as the page shows it, before its picture, name and title are filled in. Tiles are the one
