@@ -7,7 +7,13 @@ export default defineConfig({
   plugins: [settingsPlugin(), themeColoursPlugin()],
   resolve: { alias: preactAlias },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'server/**/*.test.ts', 'e2e/support/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'build/**/*.test.ts',
+      'server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'e2e/support/**/*.test.ts',
+    ],
     environment: 'node',
     // Through Vite, so that Framework7's React bindings meet Preact as the app does.
     server: { deps: { inline: [/framework7/, /skeleton-elements/] } },

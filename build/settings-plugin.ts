@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { validateSettings, type AppSettings } from '../src/providers/settings-schema.ts';
 import { createCatalogue } from '../src/providers/address-catalogue.ts';
 import { contentSecurityPolicy } from './content-security-policy.ts';
+import { portMismatches, serverPortsFrom } from './server-ports.ts';
 
 const DEFAULT_FILE = 'config/settings.json';
 const MODULE_ID = 'virtual:app-settings';
@@ -17,12 +18,23 @@ function readJson(file: string): unknown {
   }
 }
 
-/** Reads the settings file named by APP_SETTINGS (or the default one) and checks it. */
+/**
+ * Reads the settings file named by APP_SETTINGS (or the default one) and checks it, and, when
+ * the build is for local reference servers, that it addresses them where they listen.
+ */
 export function loadSettings(root: string, env: NodeJS.ProcessEnv = process.env): AppSettings {
   const defaultsFile = resolve(root, DEFAULT_FILE);
   const file = env.APP_SETTINGS ? resolve(root, env.APP_SETTINGS) : defaultsFile;
   const defaults = readJson(defaultsFile) as Record<string, unknown>;
-  return validateSettings(readJson(file), defaults);
+  const settings = validateSettings(readJson(file), defaults);
+  const ports = serverPortsFrom(env);
+  const mismatches = ports ? portMismatches(settings, ports) : [];
+  if (mismatches.length > 0) {
+    throw new Error(
+      `Settings: ${env.APP_SETTINGS ?? DEFAULT_FILE} does not match the servers: ${mismatches.join('; ')}`,
+    );
+  }
+  return settings;
 }
 
 /** Compiles the settings into the bundle as the module `virtual:app-settings`, and the page's security policy into index.html. */
