@@ -591,6 +591,17 @@ describe('pages that came from the store', () => {
     expect(list.view().chain).toBe('done');
   });
 
+  it('an unchanged offer of a newer page keeps the record shown, and a changed one takes the new', async () => {
+    const { list, newer } = storedFinder(offers(3));
+    list.load();
+    await settle();
+    const [first, second] = list.view().shown;
+    await newer([offers(3)[0]!, renamed(offers(3))[1]!], [0]);
+    expect(list.view().shown[0]).toBe(first);
+    expect(list.view().shown[1]).not.toBe(second);
+    expect(titles(list)).toEqual(['Oferta 1', 'Nueva 2']);
+  });
+
   it('a newer copy that cannot be read leaves what shows, and says it is stored', async () => {
     const { list, newer } = storedFinder(offers(30), { failedCopy: true });
     list.load();

@@ -195,7 +195,10 @@ export function createOfferList({ filtro: filtroParam, fetchPage, request }: Off
    * infinite scroll grew stay as the person left them. A newer last page that brings offers
    * takes the chain on from there.
    */
-  function renew(page: Page, offers: readonly Oferta[], copies: readonly StoredCopy[]) {
+  function renew(page: Page, newer: readonly Oferta[], copies: readonly StoredCopy[]) {
+    // An offer that did not change keeps its record, so its card is not drawn again.
+    const shownAs = new Map(page.offers.map((oferta) => [JSON.stringify(oferta), oferta]));
+    const offers = newer.map((oferta) => shownAs.get(JSON.stringify(oferta)) ?? oferta);
     const before = new Set(pages.slice(0, pages.indexOf(page)).flatMap((each) => each.offers.map(identity)));
     // As in the chain, a page with nothing the pages before it lack adds nothing.
     const kept = offers.some((oferta) => !before.has(identity(oferta))) ? offers : [];
