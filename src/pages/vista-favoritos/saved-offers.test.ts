@@ -246,18 +246,25 @@ describe('saved offers that came from the store', () => {
     expect(saved.view().storedAt).toEqual(monday);
   });
 
-  it.each([
-    ['a newer load has started', (saved: ReturnType<typeof createSavedOffers>) => saved.getOfertas()],
-    ['the page was closed', (saved: ReturnType<typeof createSavedOffers>) => saved.close()],
-  ])('takes no newer offer of a load once %s', async (_, after) => {
+  it('takes no newer offer into a newer load, whose cards came in another order', async () => {
+    const fake = server();
+    const saved = createSavedOffers({ savedIds: () => [1, 2], ...fake.requests });
+    saved.getOfertas();
+    for (const id of [2, 1]) await fake.answer(id, undefined, monday);
+    saved.getOfertas();
+    for (const id of [1, 2]) await fake.answer(id);
+    await fake.newer(2, newTitle(2));
+    expect(titles(saved.view())).toEqual(['Oferta 1', 'Oferta 2']);
+  });
+
+  it('takes no newer offer once the page was closed', async () => {
     const fake = server();
     const saved = createSavedOffers({ savedIds: () => [1], ...fake.requests });
     saved.getOfertas();
     await fake.answer(1, undefined, monday);
-    after(saved);
+    saved.close();
     await fake.newer(1, newTitle(1));
-    expect(titles(saved.view())).not.toContain('Nueva 1');
-    expect(saved.view().oferta.length).toBeLessThanOrEqual(1);
+    expect(titles(saved.view())).toEqual(['Oferta 1']);
   });
 
   it('keeps an offer whose newer copy cannot be read, with its stored time', async () => {
