@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import type { Offer } from '../server/start';
 import { currentPage, expect, goBack, openApp, openFromMenu, test } from './support/fixtures';
 import { NEW_DESCRIPTION, publishNewVersion } from './support/new-version';
+import { wheelOver } from './support/gestures';
 import { appStored, goOffline, reopen, visitTwice } from './support/offline';
 
 const OFFLINE_NOTICE = 'Sin conexión: se muestra el contenido guardado.';
@@ -152,6 +153,110 @@ test.describe('with a stored home board', () => {
 
     await expect(home.getByRole('button', { name: 'Fiestas del puerto' })).toBeVisible({ timeout: 8_000 });
     await expect(home.getByRole('button', { name: 'Fiestas del pueblo' })).toHaveCount(0);
+    await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+  });
+});
+
+test.describe('with stored offers and a slow server', () => {
+  const FINDER = '/mobile/php_v400/finder.php';
+  const AD = '/mobile/php_v400/get_ad.php';
+  // Restaurants at odd numbers, shops at even ones; the newer titles are as long as the stored ones.
+  const offers = (place: string) =>
+    Array.from({ length: 16 }, (_, n): Offer => ({
+      ...offer(n + 1, `Pan de ${place} ${n + 1}`),
+      COidcategoria: n % 2 === 0 ? 'RE' : 'TI',
+    }));
+  const restaurants = (place: string) =>
+    offers(place)
+      .filter((o) => o.COidcategoria === 'RE')
+      .map((o) => new RegExp(`${o.OFtitulo}$`));
+  test.use({ dataset: { records: { offers: offers('pueblo') } } });
+
+  test('the offer list takes the fresh pages in place of the stored ones, keeping the category, the search and the scroll', async ({
+    page,
+    server,
+  }) => {
+    await visitTwice(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    await expect((await currentPage(page, 'listado-ofertas')).locator('.offer-card-title')).toHaveCount(16);
+    const storedPages = () =>
+      page.evaluate(
+        async () =>
+          (await (await caches.open('answers')).keys()).filter((key) => key.url.includes('finder.php')).length,
+      );
+    await expect.poll(storedPages).toBe(2);
+
+    server.reset({ records: { offers: offers('puerto') } });
+    // The first page's fresh answer lands well after the person has chosen and typed; the end of the list's sooner.
+    server.setFaults([
+      { path: FINDER, kind: 'delay', delayMs: 12_000, times: 1 },
+      { path: FINDER, kind: 'delay', delayMs: 4_500 },
+    ]);
+    await reopen(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    const titles = list.locator('.offer-card-title');
+    await expect(titles).toHaveCount(16, { timeout: 5_500 });
+    await expect(list.getByRole('status').filter({ hasText: OFFLINE_NOTICE })).toBeVisible();
+
+    await list.getByText('Mostrar:').click();
+    await page.locator('.popover.modal-in').getByText('Restaurantes').click();
+    const search = list.getByPlaceholder('Buscar ...');
+    await search.pressSequentially('pan de');
+    await expect(titles).toHaveText(restaurants('pueblo'));
+    const watched = list.locator('.offer-card-title', { hasText: /Pan de \w+ 7$/ });
+    const top = async () => (await watched.boundingBox())?.y ?? NaN;
+    const unscrolled = await top();
+    const turn = await wheelOver(titles.first());
+    await turn(900);
+    await expect.poll(top).toBeLessThan(unscrolled - 800);
+    // Once the wheel's scroll has come to rest.
+    let before = await top();
+    await expect.poll(async () => before === (before = await top())).toBe(true);
+
+    await expect(titles).toHaveText(restaurants('puerto'), { timeout: 12_000 });
+    await expect(search).toHaveValue('pan de');
+    await expect(list.getByRole('button', { name: /Restaurantes/ })).toBeVisible();
+    expect(await top()).toBeCloseTo(before, 0);
+    await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+  });
+
+  test('the saved offers take their fresh answers in place of the stored ones, none lost or listed twice', async ({
+    page,
+    server,
+  }) => {
+    await visitTwice(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    for (const title of ['Pan de pueblo 1', 'Pan de pueblo 2']) {
+      await list.locator('.offer-card-title', { hasText: new RegExp(`${title}$`) }).click();
+      const detail = await currentPage(page, 'vista-oferta');
+      await detail.getByRole('button', { name: 'Guardar en mis ofertas' }).click();
+      await expect(detail.getByRole('button', { name: 'Eliminar de mis ofertas' })).toBeVisible();
+      await goBack(page);
+      await currentPage(page, 'listado-ofertas');
+    }
+    await openFromMenu(page, 'Tus ofertas guardadas');
+    await expect((await currentPage(page, 'vista-favoritos')).locator('.offer-card-title')).toHaveCount(2);
+
+    server.reset({ records: { offers: offers('puerto') } });
+    server.setFaults([{ path: AD, kind: 'delay', delayMs: 8_000 }]);
+    await reopen(page);
+    await openFromMenu(page, 'Tus ofertas guardadas');
+    const saved = await currentPage(page, 'vista-favoritos');
+    const titles = saved.locator('.offer-card-title');
+    await expect(titles).toHaveCount(2, { timeout: 5_500 });
+    await expect(saved.getByRole('status').filter({ hasText: OFFLINE_NOTICE })).toBeVisible();
+    const stored = await titles.allTextContents();
+    expect([...stored].sort()).toEqual(['Pan de pueblo 1', 'Pan de pueblo 2']);
+
+    // Each card in its place, in the order the stored answers came.
+    await expect(titles).toHaveText(
+      stored.map((title) => title.replace('pueblo', 'puerto')),
+      { timeout: 8_000 },
+    );
     await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
     await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
   });

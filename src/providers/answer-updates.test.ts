@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answerFrom, freshAnswer, type AnswerReader } from './answer';
+import { answerFrom, freshAnswer, type Answer, type AnswerReader } from './answer';
 import { createAnswerUpdates, readAnswerUpdate } from './answer-updates';
 
 const BOARD = 'https://server.test/asker.php';
@@ -77,5 +77,77 @@ describe('the screens showing stored copies', () => {
     await expect(read(NEWS)).resolves.toEqual(freshAnswer(`red de ${NEWS}`));
     expect(readCopy).toHaveBeenCalledTimes(1);
     expect(ask).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a request kept up to date', () => {
+  const tuesday = new Date('2026-12-22T09:00:00Z');
+  type Step = 'update' | 'update on its way' | 'stop';
+
+  /**
+   * A request of the board whose first answer is `first` (null: it fails); the worker's copies
+   * are `copies` in turn (null: one that cannot be read). Returns what the screen was told.
+   */
+  async function run(first: 'stored' | 'fresh' | null, copies: ('stored' | 'fresh' | null)[], steps: Step[]) {
+    let now = 1000;
+    const answers = { stored: answerFrom(BOARD, 'guardada', monday), fresh: freshAnswer('nueva') };
+    const copy = (kind: 'stored' | 'fresh' | null) =>
+      kind === null
+        ? Promise.reject(new Error('sin copia'))
+        : Promise.resolve(kind === 'stored' ? answerFrom(BOARD, 'otra guardada', tuesday) : answers.fresh);
+    const readCopy = vi.fn(() => copy(copies.shift() ?? null));
+    let release: () => void = () => {};
+    const ask = vi.fn(
+      () =>
+        new Promise<Answer<unknown>>((done, fail) => {
+          release = () => (first === null ? fail(new Error('caído')) : done(answers[first]));
+        }),
+    );
+    const updates = createAnswerUpdates({ now: () => now, readCopy, ask, address: (url) => url });
+    const told: string[] = [];
+    const stop = updates.request((read) => read(BOARD), {
+      answered: (answer) => told.push(`answered ${String(answer.value)}`),
+      failed: () => told.push('failed'),
+      renewed: (answer) => told.push(`renewed ${String(answer.value)}`),
+    });
+    const flush = () => new Promise((done) => setTimeout(done, 0));
+    for (const step of steps) {
+      now += 10;
+      if (step === 'update on its way') updates.arrived(update(BOARD));
+      else if (step === 'stop') stop();
+      else {
+        release();
+        await flush();
+        if (step === 'update') updates.arrived(update(BOARD));
+      }
+      await flush();
+    }
+    release();
+    await flush();
+    return told;
+  }
+
+  it.each<[string, Parameters<typeof run>, string[]]>([
+    ['a fresh answer is not read again', ['fresh', ['fresh'], ['update']], ['answered nueva']],
+    [
+      'a stored answer, renewed once the worker stores a newer one',
+      ['stored', ['fresh'], ['update', 'update']],
+      ['answered guardada', 'renewed nueva'],
+    ],
+    [
+      'a newer copy that came while the request was on its way',
+      ['stored', ['fresh'], ['update on its way']],
+      ['answered guardada', 'renewed nueva'],
+    ],
+    [
+      'a newer copy still stored, followed again',
+      ['stored', ['stored', 'fresh'], ['update', 'update', 'update']],
+      ['answered guardada', 'renewed otra guardada', 'renewed nueva'],
+    ],
+    ['a newer copy that cannot be read changes nothing', ['stored', [null], ['update']], ['answered guardada']],
+    ['a failed request', [null, [], []], ['failed']],
+    ['a request stopped before its answer', ['stored', ['fresh'], ['stop', 'update']], []],
+  ])('%s', async (_, args, told) => {
+    expect(await run(...args)).toEqual(told);
   });
 });

@@ -26,6 +26,19 @@ export interface AnswerUpdatesOptions {
   address: (url: string) => string;
 }
 
+/** What becomes of one request that stays up to date (`request`). */
+export interface RequestOutcome<T> {
+  /** Its first answer. */
+  answered: (answer: Answer<T>) => void;
+  /** No usable first answer came. */
+  failed: () => void;
+  /** A newer answer in place of the one shown, read once the worker stored it. */
+  renewed: (answer: Answer<T>) => void;
+}
+
+/** Loads what a request shows through the reader it is given. */
+export type ReadLoad<T> = (read: AnswerReader) => Promise<Answer<T>>;
+
 /**
  * The updates the worker announces, handed to the screens that show stored copies of those
  * addresses. A screen reads its content again through the reader it is given, which takes an
@@ -43,6 +56,25 @@ export function createAnswerUpdates({ now, readCopy, ask, address }: AnswerUpdat
       return last && last.time >= since ? readCopy(last.update) : ask(url);
     };
 
+  /**
+   * Calls `refresh` once an update comes for an address of `stored`, or at once for one that
+   * came since `since`, when the screen's request began: the worker can answer from the store
+   * a moment before the server's answer lands.
+   */
+  function watch(stored: readonly StoredCopy[], since: number, refresh: (read: AnswerReader) => void): () => void {
+    const urls = new Set(stored.map((copy) => address(copy.url)));
+    const watcher = (url: string) => {
+      if (!urls.has(url)) return;
+      stop();
+      refresh(reader(since));
+    };
+    const stop = () => void watchers.delete(watcher);
+    watchers.add(watcher);
+    const earlier = [...urls].find((url) => (arrived.get(url)?.time ?? -Infinity) >= since);
+    if (earlier !== undefined) watcher(earlier);
+    return stop;
+  }
+
   return {
     arrived(update: AnswerUpdate): void {
       const url = address(update.url);
@@ -50,23 +82,48 @@ export function createAnswerUpdates({ now, readCopy, ask, address }: AnswerUpdat
       for (const watcher of [...watchers]) watcher(url);
     },
 
+    watch,
+
     /**
-     * Calls `refresh` once an update comes for an address of `stored`, or at once for one that
-     * came since `since`, when the screen's request began: the worker can answer from the store
-     * a moment before the server's answer lands.
+     * One request of a screen, kept up to date: `load` runs with the network's reader, and again,
+     * with the reader `watch` hands over, each time the worker stores a newer answer of a stored
+     * copy it showed. A later load that fails changes nothing: what is shown stays, with its
+     * notice. Nothing more is told once the returned function is called.
      */
-    watch(stored: readonly StoredCopy[], since: number, refresh: (read: AnswerReader) => void): () => void {
-      const urls = new Set(stored.map((copy) => address(copy.url)));
-      const watcher = (url: string) => {
-        if (!urls.has(url)) return;
-        stop();
-        refresh(reader(since));
+    request<T>(load: ReadLoad<T>, outcome: RequestOutcome<T>): () => void {
+      let live = true;
+      let stopWatching = () => {};
+      const follow = (shown: Answer<T>, since: number) => {
+        if (!live || shown.stored.length === 0) return;
+        stopWatching = watch(shown.stored, since, (read) => {
+          const askedAt = now();
+          load(read).then(
+            (answer) => {
+              if (!live) return;
+              outcome.renewed(answer);
+              follow(answer, askedAt);
+            },
+            () => undefined,
+          );
+        });
       };
-      const stop = () => void watchers.delete(watcher);
-      watchers.add(watcher);
-      const earlier = [...urls].find((url) => (arrived.get(url)?.time ?? -Infinity) >= since);
-      if (earlier !== undefined) watcher(earlier);
-      return stop;
+      const askedAt = now();
+      load(ask).then(
+        (answer) => {
+          if (!live) return;
+          outcome.answered(answer);
+          follow(answer, askedAt);
+        },
+        () => live && outcome.failed(),
+      );
+      return () => {
+        live = false;
+        stopWatching();
+      };
     },
   };
 }
+
+export type AnswerUpdates = ReturnType<typeof createAnswerUpdates>;
+/** Runs one request kept up to date (`AnswerUpdates['request']`). */
+export type RunRequest = AnswerUpdates['request'];

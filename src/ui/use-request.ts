@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { oldestStored, type Answer, type AnswerReader, type StoredCopy } from '../providers/answer';
-import { getAnswer } from '../providers/http';
 import { workerUpdates } from '../providers/worker-updates';
 import { createLoadingOverlay } from './loading-overlay';
 
@@ -25,42 +24,19 @@ export function useRequest<T>(load: (read: AnswerReader) => Promise<Answer<T>>, 
   const [state, setState] = useState<RequestState<T>>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [loadingOverlay] = useState(createLoadingOverlay);
-  const askedAt = useRef(0);
 
   useEffect(() => {
-    let live = true;
     if (overlay) loadingOverlay.show();
-    askedAt.current = Date.now();
     const settle = (next: RequestState<T>) => {
-      if (!live) return;
       loadingOverlay.hide();
       setState(next);
     };
-    load(getAnswer).then(
-      (answer) => settle({ status: 'done', ...answer }),
-      () => settle({ status: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt, load, overlay, loadingOverlay]);
-
-  useEffect(() => {
-    if (state.status !== 'done' || state.stored.length === 0) return;
-    let live = true;
-    const stop = workerUpdates.watch(state.stored, askedAt.current, (read) => {
-      askedAt.current = Date.now();
-      load(read).then(
-        (answer) => live && setState({ status: 'done', ...answer }),
-        // What the screen shows stays, and so does its notice.
-        () => undefined,
-      );
+    return workerUpdates.request(load, {
+      answered: (answer) => settle({ status: 'done', ...answer }),
+      failed: () => settle({ status: 'failed' }),
+      renewed: (answer) => setState({ status: 'done', ...answer }),
     });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [state, load]);
+  }, [attempt, load, overlay, loadingOverlay]);
 
   useEffect(() => () => loadingOverlay.hide(), [loadingOverlay]);
 

@@ -1,11 +1,12 @@
 import { Preloader } from 'framework7-react';
 import InfiniteScrollModule from 'framework7/components/infinite-scroll';
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
-import { getAnswer } from '../../providers/http';
 import { openPage } from '../../providers/navigation';
 import { cardPrice, listCardPicture, type Oferta } from '../../providers/oferta';
 import { asText, type ServerValue } from '../../providers/values';
+import { workerUpdates } from '../../providers/worker-updates';
 import { AppPage } from '../../ui/app-page';
 import { CategorySelect } from '../../ui/category-select';
 import { installFrameworkModules } from '../../ui/framework-modules';
@@ -26,7 +27,7 @@ const EAGER_CARDS = 2;
 /** More cards than a phone's screen holds; the ones after them may be drawn a moment later. */
 const FIRST_CARDS = 3;
 
-const fetchPage = (start: number) => getAnswer(requestAddress.finder(start));
+const fetchPage = (start: number, read: AnswerReader) => read(requestAddress.finder(start));
 
 /** One value of the list's state; a component using it redraws only when that value changes. */
 function useListValue<T>(list: OfferList, read: (view: ReturnType<OfferList['view']>) => T): T {
@@ -115,7 +116,7 @@ function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
 }
 
 export function ListadoOfertasPage({ filtro }: { filtro?: ServerValue }) {
-  const [list] = useState(() => createOfferList({ filtro, fetchPage }));
+  const [list] = useState(() => createOfferList({ filtro, fetchPage, request: workerUpdates.request }));
   useLoadingOverlay(useListValue(list, (view) => view.overlay));
   const storedAt = useListValue(list, (view) => view.storedAt);
 

@@ -2,17 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
 import type { Oferta } from '../../providers/oferta';
 import type { ServerValue } from '../../providers/values';
-import { answerFrom, freshAnswer } from '../../providers/answer';
-import { CHAIN_STEP_MS, createOfferList, heldFiltro, type OfferList, type OfferListOptions } from './offer-list';
+import { answerFrom, freshAnswer, type AnswerReader } from '../../providers/answer';
+import { createAnswerUpdates } from '../../providers/answer-updates';
+import {
+  CHAIN_STEP_MS,
+  createOfferList,
+  heldFiltro,
+  INFINITE_STEP_MS,
+  type OfferList,
+  type OfferListOptions,
+} from './offer-list';
 
 const categories = ['RE', 'TI', 'SE', 'OC', 'TU'];
+
+const noWorker = () => Promise.reject(new Error('sin trabajador'));
+/** Requests of a window whose worker never announces a newer answer. */
+const { request } = createAnswerUpdates({ now: Date.now, readCopy: noWorker, ask: noWorker, address: (url) => url });
 
 /** A list whose finder's pages all come fresh. */
 const listOf = ({
   fetchPage,
   ...options
-}: Omit<OfferListOptions, 'fetchPage'> & { fetchPage: (start: number) => Promise<unknown> }) =>
-  createOfferList({ ...options, fetchPage: (start) => fetchPage(start).then(freshAnswer) });
+}: Omit<OfferListOptions, 'fetchPage' | 'request'> & { fetchPage: (start: number) => Promise<unknown> }) =>
+  createOfferList({ ...options, request, fetchPage: (start) => fetchPage(start).then(freshAnswer) });
 
 function offers(count: number, plan?: (n: number) => ServerValue): Oferta[] {
   return Array.from({ length: count }, (_, n) => ({
@@ -105,6 +117,7 @@ describe('the loading chain in all-offers mode', () => {
   ])('with %s, says the oldest stored time of what it shows', async (_, times, shown) => {
     const pages = offers(45);
     const list = createOfferList({
+      request,
       fetchPage: (start) =>
         Promise.resolve(answerFrom(`finder?start=${start}`, pages.slice(start, start + 20), times[start / 20] ?? null)),
     });
@@ -404,5 +417,206 @@ describe('the infinite-scroll step', () => {
     expect(list.view().infiniteBusy).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(list.view().infiniteBusy).toBe(false);
+  });
+});
+
+describe('pages that came from the store', () => {
+  const monday = new Date('2026-12-21T09:00:00Z');
+  const page = (list: Oferta[], start: number) => (start === -1 ? list : list.slice(start, start + 20));
+  const renamed = (list: Oferta[]) => list.map((oferta) => ({ ...oferta, OFtitulo: `Nueva ${String(oferta.OFid)}` }));
+
+  /**
+   * A finder whose every page the worker answers from its store, kept on Monday, and which then
+   * stores the server's newer copy of some pages and tells the window.
+   */
+  function storedFinder(
+    kept: Oferta[],
+    { filtro, failedCopy = false }: { filtro?: number; failedCopy?: boolean } = {},
+  ) {
+    let server = kept;
+    const starts: number[] = [];
+    const startOf = (url: string) => Number(url.slice(url.indexOf('=') + 1));
+    const updates = createAnswerUpdates({
+      now: Date.now,
+      readCopy: ({ url }) => (failedCopy ? noWorker() : Promise.resolve(freshAnswer(page(server, startOf(url))))),
+      ask: (url) => Promise.resolve(answerFrom(url, page(kept, startOf(url)), monday)),
+      address: (url) => url,
+    });
+    const list = createOfferList({
+      filtro,
+      request: updates.request,
+      fetchPage: (start: number, read: AnswerReader) => {
+        starts.push(start);
+        return read(`finder?start=${start}`);
+      },
+    });
+    return {
+      list,
+      starts,
+      /** The server now holds `now`; the worker stores its pages at these starts. */
+      async newer(now: Oferta[], pageStarts: number[]) {
+        server = now;
+        for (const start of pageStarts) updates.arrived({ cacheName: 'answers', url: `finder?start=${start}` });
+        await settle();
+      },
+    };
+  }
+
+  /** Empties the search again after a search, then scrolls to the end `steps` times. */
+  async function grow(list: OfferList, steps: number) {
+    list.search('');
+    for (let step = 0; step < steps; step += 1) {
+      list.doInfinite();
+      await vi.advanceTimersByTimeAsync(INFINITE_STEP_MS);
+    }
+  }
+
+  const numbered = (from: number, to: number, word: string) =>
+    Array.from({ length: to - from + 1 }, (_, n) => `${word} ${n + from}`);
+
+  it.each<
+    [
+      string,
+      {
+        kept: number;
+        now: Oferta[];
+        pages: number[];
+        before?: (list: OfferList) => unknown;
+        titles: unknown[];
+        storedAt: Date | null;
+      },
+    ]
+  >([
+    [
+      'a newer first page takes its place, the later ones stay',
+      {
+        kept: 30,
+        now: renamed(offers(30)),
+        pages: [0],
+        titles: [...numbered(1, 20, 'Nueva'), ...numbered(21, 30, 'Oferta')],
+        storedAt: monday,
+      },
+    ],
+    [
+      'every page newer: all of them, and no stored time',
+      { kept: 30, now: renamed(offers(30)), pages: [0, 20, 40], titles: numbered(1, 30, 'Nueva'), storedAt: null },
+    ],
+    [
+      'the chosen category stays chosen',
+      {
+        kept: 30,
+        now: renamed(offers(30)),
+        pages: [0, 20, 40],
+        before: (list) => list.chooseCategory('TI'),
+        titles: ['Nueva 2', 'Nueva 7', 'Nueva 12', 'Nueva 17', 'Nueva 22', 'Nueva 27'],
+        storedAt: null,
+      },
+    ],
+    [
+      'the search stays, capped as the search bar left it',
+      {
+        kept: 30,
+        now: renamed(offers(30)),
+        pages: [0, 20, 40],
+        before: (list) => list.search('nueva 2'),
+        titles: ['Nueva 2', ...numbered(20, 29, 'Nueva')],
+        storedAt: null,
+      },
+    ],
+    [
+      'the slots the scroll grew stay grown',
+      {
+        kept: 75,
+        now: renamed(offers(75)),
+        pages: [0, 20, 40, 60, 80],
+        before: (list) => grow(list, 2),
+        titles: numbered(1, 60, 'Nueva'),
+        storedAt: null,
+      },
+    ],
+    [
+      'a shorter list fills the grown slots it still has',
+      {
+        kept: 75,
+        now: renamed(offers(55)),
+        pages: [0, 20, 40, 60, 80],
+        before: (list) => grow(list, 2),
+        titles: numbered(1, 55, 'Nueva'),
+        storedAt: null,
+      },
+    ],
+    [
+      'a page with only offers of the pages before it adds nothing, as in the chain',
+      { kept: 30, now: offers(40).slice(0, 20), pages: [20], titles: numbered(1, 20, 'Oferta'), storedAt: monday },
+    ],
+  ])('%s', async (_, { kept, now, pages, before, titles: shown, storedAt }) => {
+    const { list, newer } = storedFinder(offers(kept));
+    list.load();
+    await settle();
+    expect(list.view().storedAt).toEqual(monday);
+    const gaming = list.view().gaming;
+    await before?.(list);
+    const overlays: boolean[] = [];
+    list.subscribe(() => overlays.push(list.view().overlay));
+    await newer(now, pages);
+    expect(titles(list)).toEqual(shown);
+    expect(list.view()).toMatchObject({ storedAt, chain: 'done' });
+    expect(overlays).not.toContain(true);
+    if (!before) expect(list.view().gaming).toBe(gaming);
+  });
+
+  it('in plan mode, the whole list in its place', async () => {
+    const { list, newer, starts } = storedFinder(offers(30), { filtro: 1 });
+    list.load();
+    await settle();
+    await newer(renamed(offers(30)), [-1]);
+    expect(titles(list)).toEqual(['Nueva 1', 'Nueva 6', 'Nueva 11', 'Nueva 16', 'Nueva 21', 'Nueva 26']);
+    expect(list.view().storedAt).toBeNull();
+    // Its one request, and the newer copy read from the store.
+    expect(starts).toEqual([-1, -1]);
+  });
+
+  it('a newer last page that brings offers takes the chain on from there', async () => {
+    const { list, newer, starts } = storedFinder(offers(20));
+    list.load();
+    await settle();
+    expect(starts).toEqual([0, 20]);
+    await newer(offers(45), [20]);
+    // The next page the worker answers from the store, where the list ended.
+    expect(starts).toEqual([0, 20, 20, 40]);
+    expect(list.view().shown).toHaveLength(40);
+    await newer(offers(45), [40]);
+    expect(starts).toEqual([0, 20, 20, 40, 40, 60]);
+    expect(list.view().shown).toHaveLength(45);
+    expect(list.view().chain).toBe('done');
+  });
+
+  it('an unchanged offer of a newer page keeps the record shown, and a changed one takes the new', async () => {
+    const { list, newer } = storedFinder(offers(3));
+    list.load();
+    await settle();
+    const [first, second] = list.view().shown;
+    await newer([offers(3)[0]!, renamed(offers(3))[1]!], [0]);
+    expect(list.view().shown[0]).toBe(first);
+    expect(list.view().shown[1]).not.toBe(second);
+    expect(titles(list)).toEqual(['Oferta 1', 'Nueva 2']);
+  });
+
+  it('a newer copy that cannot be read leaves what shows, and says it is stored', async () => {
+    const { list, newer } = storedFinder(offers(30), { failedCopy: true });
+    list.load();
+    await settle();
+    await newer(renamed(offers(30)), [0, 20, 40]);
+    expect(titles(list)).toEqual(numbered(1, 30, 'Oferta'));
+    expect(list.view().storedAt).toEqual(monday);
+  });
+
+  it('takes no newer copy once the page is closed', async () => {
+    const { list, newer } = storedFinder(offers(30));
+    list.load();
+    await settle();
+    list.close();
+    await newer(renamed(offers(30)), [0, 20, 40]);
+    expect(titles(list)).toEqual(numbered(1, 30, 'Oferta'));
   });
 });

@@ -1,4 +1,5 @@
-import { oldestStored, type Answer, type StoredCopy } from '../../providers/answer';
+import { mapAnswer, oldestStored, type Answer, type AnswerReader, type StoredCopy } from '../../providers/answer';
+import type { RunRequest } from '../../providers/answer-updates';
 import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
 import type { Oferta } from '../../providers/oferta';
 import { asText, isRecord, looseEquals, type ServerValue } from '../../providers/values';
@@ -44,8 +45,18 @@ export interface OfferListView {
 export interface OfferListOptions {
   /** The page's `filtro` parameter: absent in all-offers mode, the plan in plan mode. */
   filtro?: ServerValue;
-  /** One finder request; fails when no usable answer came. */
-  fetchPage: (start: number) => Promise<Answer<unknown>>;
+  /** One finder request, through `read`; fails when no usable answer came. */
+  fetchPage: (start: number, read: AnswerReader) => Promise<Answer<unknown>>;
+  /** Sends each page's request and hands on a newer answer of a page that came from the store. */
+  request: RunRequest;
+}
+
+/** One page of the chain as it last came. */
+interface Page {
+  readonly start: number;
+  offers: readonly Oferta[];
+  keys: readonly SearchKey[];
+  stored: readonly StoredCopy[];
 }
 
 /** The plan as the page holds it: given as "" or as the number 0 it is held as "". */
@@ -81,7 +92,7 @@ function identity(oferta: Oferta): string {
  * (`filtro2`), the search (`metodo`) and the infinite-scroll step (`doInfinite`). The view
  * subscribes and reads `view()`; timers are plain `setTimeout`s.
  */
-export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOptions) {
+export function createOfferList({ filtro: filtroParam, fetchPage, request }: OfferListOptions) {
   const filtro = heldFiltro(filtroParam);
   const planMode = filtroParam !== undefined;
 
@@ -93,12 +104,16 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
   /** In plan mode, the plan's offers among `ofertas`: what an empty search bar shows. */
   let planOfertas: Oferta[] = [];
   let busqueda: Slot[] = [];
+  /** Whether `busqueda` holds a set number of slots (a search from the bar) rather than every match. */
+  let capped = false;
   let gaming: CategoryCode = ALL_CATEGORIES;
   let buscador = '';
   let start = 0;
 
   const received = new Set<string>();
-  let stored: readonly StoredCopy[] = [];
+  /** The pages that came, in the chain's order, the one that ended it included. */
+  const pages: Page[] = [];
+  const stops: (() => void)[] = [];
   let overlay = true;
   let chain: ChainState = 'loading';
   /** Where the chain goes on when it is resumed after a failed page. */
@@ -114,7 +129,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
     chain,
     infiniteBusy,
     gaming,
-    storedAt: oldestStored(stored),
+    storedAt: oldestStored(pages.flatMap((page) => page.stored)),
   }));
   const { changed } = store;
 
@@ -131,15 +146,22 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
     return search(text, limit).map((at) => ofertas[at]!);
   }
 
-  function metodo(cap: boolean) {
+  /** The search over `ofertas` into `slots` slots, or into every match when null. */
+  function fill(slots: number | null) {
     const text = buscador.toLowerCase();
-    const found = text === '' ? ofertas : find(text, cap ? SEARCH_CAP : Number.POSITIVE_INFINITY);
-    busqueda = cap ? Array.from({ length: SEARCH_CAP }, (_, slot) => found[slot]) : found.slice();
+    const found = text === '' ? ofertas : find(text, slots ?? Number.POSITIVE_INFINITY);
+    busqueda = slots === null ? found.slice() : Array.from({ length: slots }, (_, slot) => found[slot]);
+    capped = slots !== null;
     overlay = false;
     changed();
   }
 
-  function filtro2(category: CategoryCode) {
+  function metodo(cap: boolean) {
+    fill(cap ? SEARCH_CAP : null);
+  }
+
+  /** `ofertas` and what the search looks in, for a category. */
+  function applyCategory(category: CategoryCode) {
     let keys = superKeys;
     if (category === ALL_CATEGORIES) {
       ofertas = superList.slice();
@@ -154,7 +176,48 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
     }
     search = createFieldSearch(keys);
     if (planMode) planOfertas = ofertas.filter(inPlan);
+  }
+
+  function filtro2(category: CategoryCode) {
+    applyCategory(category);
     metodo(filtro === '');
+  }
+
+  /** Whether offers bring any the list did not have. */
+  const bringsNew = (offers: readonly Oferta[]) => offers.some((oferta) => !received.has(identity(oferta)));
+
+  function receive(offers: readonly Oferta[]) {
+    for (const oferta of offers) received.add(identity(oferta));
+  }
+
+  /**
+   * A newer copy of a page, in its place: the category, the search text and the slots the
+   * infinite scroll grew stay as the person left them. A newer last page that brings offers
+   * takes the chain on from there.
+   */
+  function renew(page: Page, newer: readonly Oferta[], copies: readonly StoredCopy[]) {
+    // An offer that did not change keeps its record, so its card is not drawn again.
+    const shownAs = new Map(page.offers.map((oferta) => [JSON.stringify(oferta), oferta]));
+    const offers = newer.map((oferta) => shownAs.get(JSON.stringify(oferta)) ?? oferta);
+    const before = new Set(pages.slice(0, pages.indexOf(page)).flatMap((each) => each.offers.map(identity)));
+    // As in the chain, a page with nothing the pages before it lack adds nothing.
+    const kept = offers.some((oferta) => !before.has(identity(oferta))) ? offers : [];
+    const resume = !planMode && chain === 'done' && page === pages.at(-1) && kept.length > 0;
+    receive(kept);
+    page.offers = kept;
+    page.keys = kept.map(searchKey);
+    page.stored = copies;
+    superList = pages.flatMap((each) => each.offers);
+    superKeys = pages.flatMap((each) => each.keys);
+    if (resume) next(page.start);
+    applyCategory(gaming);
+    fill(capped ? busqueda.length : null);
+  }
+
+  /** Asks for the page after the one at `s`, a moment later. */
+  function next(s: number) {
+    chain = 'loading';
+    chainTimer = setTimeout(() => getOfertas(s + PAGE_SIZE), CHAIN_STEP_MS);
   }
 
   function endChain(state: ChainState) {
@@ -166,30 +229,32 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
   function getOfertas(position: number) {
     const s = planMode ? WHOLE_LIST : position;
     chain = 'loading';
-    fetchPage(s)
-      .then((answer) => ({ offers: readPage(answer.value), copies: answer.stored }))
-      .then(
-        ({ offers, copies }) => {
-          if (closed) return;
-          stored = stored.concat(copies);
-          // A server that ignores the start position would otherwise be asked forever.
-          if (offers.length === 0 || offers.every((oferta) => received.has(identity(oferta)))) {
-            endChain('done');
-            return;
-          }
-          for (const oferta of offers) received.add(identity(oferta));
-          superList = superList.concat(offers);
-          superKeys = superKeys.concat(offers.map(searchKey));
-          filtro2(ALL_CATEGORIES);
-          if (s === WHOLE_LIST) endChain('done');
-          else chainTimer = setTimeout(() => getOfertas(s + PAGE_SIZE), CHAIN_STEP_MS);
-        },
-        () => {
-          if (closed) return;
-          resumeAt = position;
-          endChain(superList.length === 0 ? 'failed' : 'stopped');
-        },
-      );
+    const page: Page = { start: s, offers: [], keys: [], stored: [] };
+    const stop = request((read) => fetchPage(s, read).then((answer) => mapAnswer(answer, readPage)), {
+      answered: ({ value: offers, stored }) => {
+        page.stored = stored;
+        pages.push(page);
+        // A server that ignores the start position would otherwise be asked forever.
+        if (offers.length === 0 || !bringsNew(offers)) {
+          endChain('done');
+          return;
+        }
+        receive(offers);
+        page.offers = offers;
+        page.keys = offers.map(searchKey);
+        superList = superList.concat(offers);
+        superKeys = superKeys.concat(page.keys);
+        filtro2(ALL_CATEGORIES);
+        if (s === WHOLE_LIST) endChain('done');
+        else next(s);
+      },
+      failed: () => {
+        resumeAt = position;
+        endChain(superList.length === 0 ? 'failed' : 'stopped');
+      },
+      renewed: ({ value: offers, stored }) => renew(page, offers, stored),
+    });
+    stops.push(stop);
   }
 
   return {
@@ -246,6 +311,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage }: OfferListOpt
     /** The page was popped: nobody can see the list again, so nothing more is asked for. */
     close() {
       closed = true;
+      for (const stop of stops) stop();
       clearTimeout(chainTimer);
       clearTimeout(infiniteTimer);
     },

@@ -1,4 +1,5 @@
-import { oldestStored, type Answer, type StoredCopy } from '../../providers/answer';
+import { oldestStored, type Answer, type AnswerReader, type StoredCopy } from '../../providers/answer';
+import type { RunRequest } from '../../providers/answer-updates';
 import { readOfferAnswer, type Oferta } from '../../providers/oferta';
 import { createViewStore } from '../../providers/view-store';
 
@@ -21,8 +22,10 @@ export interface SavedOffersView {
 
 export interface SavedOffersOptions {
   savedIds: () => unknown[];
-  /** One `get_ad.php` request; fails when no usable answer came. */
-  fetchOffer: (id: unknown) => Promise<Answer<unknown>>;
+  /** One `get_ad.php` request, through `read`; fails when no usable answer came. */
+  fetchOffer: (id: unknown, read: AnswerReader) => Promise<Answer<unknown>>;
+  /** Sends each request and hands on a newer answer of an offer that came from the store. */
+  request: RunRequest;
 }
 
 /**
@@ -34,12 +37,15 @@ const AT_ONCE = 4;
 /**
  * The saved offers screen's loads. Each load asks for the saved offers in their order, a few at
  * a time, and lists the offers as their answers arrive; a newer load supersedes the older one,
- * whose answers are then ignored and whose remaining requests are not sent.
+ * whose answers are then ignored and whose remaining requests are not sent. An offer that came
+ * from the store is replaced in its place by its newer answer, so none is dropped or listed twice.
  */
-export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) {
-  let current = 0;
+export function createSavedOffers({ savedIds, fetchOffer, request }: SavedOffersOptions) {
   let oferta: Oferta[] = [];
-  let stored: readonly StoredCopy[] = [];
+  /** The stored copies each listed offer came from, index for index. */
+  let stored: (readonly StoredCopy[])[] = [];
+  /** Stops the requests of the current load, and the following of their answers. */
+  let stops: (() => void)[] = [];
   let failed = 0;
   let requested = 0;
   let overlay = true;
@@ -49,7 +55,7 @@ export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) 
     oferta,
     status: status(),
     overlay,
-    storedAt: oldestStored(stored),
+    storedAt: oldestStored(stored.flat()),
   }));
   const { changed } = store;
 
@@ -58,10 +64,14 @@ export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) 
     return failed === requested ? 'failed' : oferta.length > 0 ? 'partial' : 'ok';
   }
 
+  function supersede() {
+    for (const stop of stops) stop();
+    stops = [];
+  }
+
   function getOfertas() {
     if (closed) return;
-    current += 1;
-    const load = current;
+    supersede();
     oferta = [];
     stored = [];
     failed = 0;
@@ -71,24 +81,31 @@ export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) 
     changed();
     let next = 0;
     const ask = () => {
-      if (closed || load !== current || next >= ids.length) return;
-      fetchOffer(ids[next++]).then(
-        (answer) => {
-          if (closed || load !== current) return;
+      if (next >= ids.length) return;
+      const id = ids[next++];
+      let at = -1;
+      const stop = request((read) => fetchOffer(id, read), {
+        answered: (answer) => {
+          at = oferta.length;
           oferta = [...oferta, readOfferAnswer(answer.value).oferta];
-          stored = stored.concat(answer.stored);
+          stored = [...stored, answer.stored];
           overlay = false;
           changed();
           ask();
         },
-        () => {
-          if (closed || load !== current) return;
+        failed: () => {
           failed += 1;
           if (failed === requested) overlay = false;
           changed();
           ask();
         },
-      );
+        renewed: (answer) => {
+          oferta = oferta.map((shown, index) => (index === at ? readOfferAnswer(answer.value).oferta : shown));
+          stored = stored.map((copies, index) => (index === at ? answer.stored : copies));
+          changed();
+        },
+      });
+      stops.push(stop);
     };
     for (let started = 0; started < AT_ONCE; started += 1) ask();
   }
@@ -109,6 +126,7 @@ export function createSavedOffers({ savedIds, fetchOffer }: SavedOffersOptions) 
     /** The page was popped: answers still on their way change nothing. */
     close() {
       closed = true;
+      supersede();
     },
   };
 }

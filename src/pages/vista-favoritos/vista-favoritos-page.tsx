@@ -1,11 +1,12 @@
 import { Block } from 'framework7-react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
 import { favoritos } from '../../providers/favoritos';
-import { getAnswer } from '../../providers/http';
 import { openPage } from '../../providers/navigation';
 import { cardPrice, savedCardPicture } from '../../providers/oferta';
 import { asText } from '../../providers/values';
+import { workerUpdates } from '../../providers/worker-updates';
 import { AppPage } from '../../ui/app-page';
 import { LoadFailure } from '../../ui/load-failure';
 import { OfferCard } from '../../ui/offer-card';
@@ -13,10 +14,12 @@ import { useGrowingList } from '../../ui/use-growing-list';
 import { useLoadingOverlay } from '../../ui/use-loading-overlay';
 import { createSavedOffers } from './saved-offers';
 
-const fetchOffer = (id: unknown) => getAnswer(requestAddress.savedOffer(id));
+const fetchOffer = (id: unknown, read: AnswerReader) => read(requestAddress.savedOffer(id));
 
 export function VistaFavoritosPage() {
-  const [saved] = useState(() => createSavedOffers({ savedIds: favoritos.savedIds, fetchOffer }));
+  const [saved] = useState(() =>
+    createSavedOffers({ savedIds: favoritos.savedIds, fetchOffer, request: workerUpdates.request }),
+  );
   const view = useSyncExternalStore(saved.subscribe, saved.view);
   const { shown, end } = useGrowingList(view.oferta);
   useLoadingOverlay(view.overlay);
