@@ -159,6 +159,8 @@ test.describe('with a stored home board', () => {
 });
 
 test.describe('with stored offers and a slow server', () => {
+  // The server's answers are held back for seconds on purpose.
+  test.slow();
   const FINDER = '/mobile/php_v400/finder.php';
   const AD = '/mobile/php_v400/get_ad.php';
   // Restaurants at odd numbers, shops at even ones; the newer titles are as long as the stored ones.
