@@ -61,7 +61,10 @@ async function toFirstCard(bench: BenchSetup, url: string, card: string, way: Wa
  * header link are plain links to a bare list page. App and floor in turn on every run.
  */
 export async function measureFirstCard(bench: BenchSetup, runs: number): Promise<Row[]> {
-  const times = { tile: { app: [] as number[], floor: [] as number[] }, menu: { app: [] as number[], floor: [] as number[] } };
+  const times = {
+    tile: { app: [] as number[], floor: [] as number[] },
+    menu: { app: [] as number[], floor: [] as number[] },
+  };
   for (let run = 0; run < runs; run++) {
     for (const way of ['tile', 'menu'] as const) {
       times[way].app.push(await toFirstCard(bench, bench.servers.appUrl!, APP_CARD, APP_WAYS[way]));

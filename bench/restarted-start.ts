@@ -111,8 +111,20 @@ export async function measureRestartedStart(bench: BenchSetup, runs: number): Pr
     );
   }
   return [
-    ['restarted browser: repeat start, tiles painted (LCP), against the floor’s repeat start', 'ms', app, '≤ 1.1 x the floor', floorRepeat],
-    ['restarted browser: repeat start, tiles painted (LCP), against the floor’s first start', 'ms', app, undefined, floorFirst],
+    [
+      'restarted browser: repeat start, tiles painted (LCP), against the floor’s repeat start',
+      'ms',
+      app,
+      '≤ 1.1 x the floor',
+      floorRepeat,
+    ],
+    [
+      'restarted browser: repeat start, tiles painted (LCP), against the floor’s first start',
+      'ms',
+      app,
+      undefined,
+      floorFirst,
+    ],
     ['restarted browser: the floor’s repeat start against its first start', 'ms', floorRepeat, undefined, floorFirst],
   ];
 }
