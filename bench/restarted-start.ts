@@ -42,9 +42,10 @@ async function startBrowser(dir: string): Promise<Started> {
 /** An unmeasured visit of the floor that waits until its pictures are in, so that its HTTP cache holds them. */
 async function earlierFloorVisit(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
+  await page.goto(url);
   await page.locator(FLOOR_TILES).last().waitFor();
-  await page.waitForLoadState('load');
+  // The tiles come after the page's load event: their pictures are waited for one by one.
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
   await page.close();
 }
 
