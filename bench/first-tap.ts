@@ -5,7 +5,7 @@ import type { Row } from './table.ts';
 const CARD = '.view-main > .page-current .offer-card';
 const TILE_PICTURE = '.page-home .board-tile img';
 /** The board on top: the one drawn before the app arrived while it stands, else the app's own. */
-const BOARD_ON_TOP = '.early-board .page-home, #framework7-root .view-main > .page-current.page-home';
+export const BOARD_ON_TOP = '.early-board .page-home, #framework7-root .view-main > .page-current.page-home';
 
 /** Resolves once the largest contentful paint so far is a tile's picture. */
 async function boardPainted(page: Page) {

@@ -1,5 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
-import { openProbe, paintMarks, type BenchSetup, type PaintMarks } from './support.ts';
+import { floorUrl, openProbe, paintMarks, type BenchSetup, type PaintMarks } from './support.ts';
 import type { Row } from './table.ts';
 
 const KB = 1024;
@@ -24,7 +24,7 @@ export async function visit(
   bench: BenchSetup,
   url: string,
   tiles: string,
-  where: { context?: BrowserContext; offline?: boolean; ready?: string } = {},
+  where: { context?: BrowserContext; offline?: boolean; httpCache?: boolean; ready?: string } = {},
 ): Promise<Visit> {
   const probe = await openProbe(bench.browser, where);
   const { page } = probe;
@@ -61,16 +61,16 @@ export async function visit(
 }
 
 /**
- * The home board on a first visit beside the floor page (the same tiles drawn by an inline
- * script with plain DOM calls), the two taken in turn on each run.
+ * The home board on a first visit beside the floor page (the same tiles, asked for the way the
+ * app asks, drawn by an inline script with plain DOM calls), the two taken in turn on each run.
  */
 export async function measureFirstVisit(bench: BenchSetup, runs: number): Promise<Row[]> {
-  const { appUrl, associationUrl } = bench.servers;
+  const { appUrl } = bench.servers;
   const app: Visit[] = [];
   const floor: Visit[] = [];
   for (let run = 0; run < runs; run++) {
     app.push(await visit(bench, appUrl!, '.page-home .board-tile img', { ready: APP_BOARD }));
-    floor.push(await visit(bench, `${appUrl}baseline/?server=${associationUrl}`, '.tile img'));
+    floor.push(await visit(bench, floorUrl(bench), '.tile img'));
   }
   const row = (measure: string, unit: string, figure: (r: Visit) => number, target?: string): Row => [
     `first visit: ${measure}`,

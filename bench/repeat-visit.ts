@@ -1,13 +1,13 @@
 import { devices, type BrowserContext } from '@playwright/test';
 import { visit, type Visit } from './first-visit.ts';
-import type { BenchSetup } from './support.ts';
+import { floorUrl, type BenchSetup } from './support.ts';
 import type { Row } from './table.ts';
 import { throttleWorkers } from './worker-throttle.ts';
 
 const TILES = '.page-home .board-tile img';
 
 /** An unmeasured start in `context` that waits until the worker is in place. */
-async function earlierVisit(context: BrowserContext, url: string): Promise<void> {
+export async function earlierVisit(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(url);
   await page.locator(TILES).first().waitFor();
@@ -33,14 +33,13 @@ async function repeatVisit(bench: BenchSetup, offline: boolean): Promise<Visit> 
 
 /** The home board on a repeat visit, online and offline, against the baseline page's first visit. */
 export async function measureRepeatVisit(bench: BenchSetup, runs: number): Promise<Row[]> {
-  const { appUrl, associationUrl } = bench.servers;
   const online: Visit[] = [];
   const offline: Visit[] = [];
   const baseline: Visit[] = [];
   for (let run = 0; run < runs; run++) {
     online.push(await repeatVisit(bench, false));
     offline.push(await repeatVisit(bench, true));
-    baseline.push(await visit(bench, `${appUrl}baseline/?server=${associationUrl}`, '.tile img'));
+    baseline.push(await visit(bench, floorUrl(bench), '.tile img'));
   }
   return [
     ['repeat visit: tiles painted (LCP)', 'ms', online.map((r) => r.lcp)],

@@ -1,4 +1,5 @@
 // npm run bench: the app's speed and memory on a slow phone, against the reference server's large town.
+import { measureFirstCard } from './first-card.ts';
 import { measureFirstTap } from './first-tap.ts';
 import { measureFirstVisit } from './first-visit.ts';
 import { measureFirstVisitKept } from './first-visit-kept.ts';
@@ -8,6 +9,7 @@ import { measureLighthouse } from './lighthouse.ts';
 import { measureOfferList } from './offer-list.ts';
 import { measurePushes } from './push-to-content.ts';
 import { measureRepeatVisit } from './repeat-visit.ts';
+import { measureRestartedStart } from './restarted-start.ts';
 import { measureStartUp } from './start-up.ts';
 import { openProbe, PROFILE, RUNS, setUp, type BenchSetup } from './support.ts';
 import { printTable, type Row } from './table.ts';
@@ -44,8 +46,10 @@ async function serverAnswer(bench: BenchSetup): Promise<Row> {
 const PARTS: Record<string, (bench: BenchSetup) => Promise<Row[]>> = {
   'first-visit': (bench) => measureFirstVisit(bench, RUNS),
   'first-tap': (bench) => measureFirstTap(bench, RUNS),
+  'first-card': (bench) => measureFirstCard(bench, RUNS),
   'first-visit-kept': (bench) => measureFirstVisitKept(bench, RUNS),
   'repeat-visit': (bench) => measureRepeatVisit(bench, RUNS),
+  'restarted-start': (bench) => measureRestartedStart(bench, RUNS),
   'start-up': (bench) => measureStartUp(bench, RUNS),
   lighthouse: (bench) => measureLighthouse(bench, RUNS),
   'offer-list': (bench) => measureOfferList(bench, RUNS, TOWN.offers),

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
@@ -33,14 +33,15 @@ export async function setUp(dataset: DatasetSpec, folder = 'bench'): Promise<Ben
   const dir = resolve('.tmp', folder);
   mkdirSync(dir, { recursive: true });
   const [port, pharmacyPort, appPort] = [await freePort(), await freePort(), await freePort()];
-  writeFileSync(resolve(dir, 'settings.json'), JSON.stringify(settingsFor(port, pharmacyPort)));
+  const settings = settingsFor(port, pharmacyPort);
+  writeFileSync(resolve(dir, 'settings.json'), JSON.stringify(settings));
   const appDir = resolve(dir, 'dist');
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
     env: { ...process.env, APP_SETTINGS: resolve(dir, 'settings.json'), APP_OUT_DIR: appDir },
     stdio: 'inherit',
   });
   if (build.status !== 0) throw new Error('the build failed');
-  cpSync('bench/baseline', resolve(appDir, 'baseline'), { recursive: true });
+  writeFloor(resolve(appDir, 'baseline'), settings);
   const servers = await startReferenceServers({ port, pharmacyPort, appDir, appPort, dataset });
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   return {
@@ -52,6 +53,24 @@ export async function setUp(dataset: DatasetSpec, folder = 'bench'): Promise<Ben
     },
   };
 }
+
+/**
+ * The floor pages beside the app, with the app's settings written in (`{{domainUrl}}`): the
+ * board's address must be in the page itself for it to be named ahead, as the app's is.
+ */
+function writeFloor(dir: string, settings: Record<string, unknown>) {
+  mkdirSync(dir, { recursive: true });
+  for (const file of readdirSync('bench/baseline')) {
+    const page = readFileSync(resolve('bench/baseline', file), 'utf8').replace(/\{\{(\w+)\}\}/g, (_, key: string) => {
+      if (!(key in settings)) throw new Error(`bench/baseline/${file}: no setting ${key}`);
+      return String(settings[key]);
+    });
+    writeFileSync(resolve(dir, file), page);
+  }
+}
+
+/** The floor's board, or another of its pages. */
+export const floorUrl = (bench: BenchSetup, page = '') => `${bench.servers.appUrl}baseline/${page}`;
 
 export interface Probe {
   page: Page;
@@ -70,18 +89,20 @@ interface ProbeOptions {
   context?: BrowserContext;
   /** The slow link, cut: set here too, since the probe's own link settings would restore it. */
   offline?: boolean;
+  /** The browser's HTTP cache left on, for a start that may use what earlier visits left in it. */
+  httpCache?: boolean;
 }
 
 /** A phone-sized page under the slow profile, with paint and long-task observers; in a fresh context unless given one. */
 export async function openProbe(
   browser: Browser,
-  { throttle = true, context: given, offline = false }: ProbeOptions = {},
+  { throttle = true, context: given, offline = false, httpCache = false }: ProbeOptions = {},
 ): Promise<Probe> {
   const context = given ?? (await browser.newContext({ ...devices['Pixel 7'] }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !httpCache });
   if (throttle) {
     await cdp.send('Network.emulateNetworkConditions', {
       offline,
