@@ -126,6 +126,14 @@ const LAYERS: LayerCase[] = [
     dataset: TABS_TILE,
   },
   {
+    name: 'the category choice',
+    open: async (page) => {
+      await (await offerList(page)).getByRole('button', { name: /^Mostrar:/ }).click();
+      await openedLayer(page.locator('.popover'));
+    },
+    named: 'Mostrar:',
+  },
+  {
     name: 'a notification',
     open: async (page) => {
       await startWithPush(page);
