@@ -15,14 +15,18 @@ import {
 } from './support/fixtures';
 import { expectOnScreen, slideRowAside } from './support/gestures';
 
-/**
- * Offer and cash-machine cards carry a name of their own (cards off screen have no content in
- * the tree to be named from), which axe does not yet find their visible words in, in order:
- * still open.
- */
-const NAMED_OUTRIGHT = ['label-content-name-mismatch'];
-
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Axe's rules of landmarks are no WCAG rules of their own, yet every screen keeps its content in them. */
+const LANDMARK_RULES = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-banner',
+  'landmark-banner-is-top-level',
+  'landmark-unique',
+];
 
 /** The sample and named pages a tile of this data set opens, each tile titled by its page. */
 const TILE_PAGES = [
@@ -435,7 +439,10 @@ const checks: [name: string, check: Check][] = [
   [
     'has no WCAG 2.2 AA violation, whatever its impact',
     async (page) => {
-      const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).disableRules(NAMED_OUTRIGHT).analyze();
+      const rules = Object.fromEntries(LANDMARK_RULES.map((rule) => [rule, { enabled: true }]));
+      const { violations } = await new AxeBuilder({ page })
+        .options({ runOnly: { type: 'tag', values: WCAG_AA }, rules })
+        .analyze();
       const found = violations.map(
         (violation) =>
           `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
@@ -575,12 +582,6 @@ const TEXT_SIZES = [
   { size: 'at twice its size', use: TWICE_THE_TEXT },
 ];
 
-/**
- * Every axe rule runs but landmark regions (the header bars and content have none yet: still
- * open) and the cards' names set aside above.
- */
-const LEFT_TO_THE_TREE = ['region', ...NAMED_OUTRIGHT];
-
 /** What a finger keeps free beside the side menu to close it by tapping the backdrop. */
 const BACKDROP_MARGIN = 44;
 
@@ -688,7 +689,7 @@ for (const { size, use } of TEXT_SIZES) {
             // Polled: a side menu may still be sliding in.
             await expect.poll(() => pastTheSides(parts)).toEqual([]);
             expect.soft(await cutTexts(parts)).toEqual([]);
-            const { violations } = await new AxeBuilder({ page }).disableRules(LEFT_TO_THE_TREE).analyze();
+            const { violations } = await new AxeBuilder({ page }).analyze();
             const found = violations.map(
               (violation) =>
                 `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,

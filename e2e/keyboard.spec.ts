@@ -1,5 +1,6 @@
 import { devices, type Locator, type Page } from '@playwright/test';
 import type { DatasetSpec } from '../server/start';
+import { holdAppCode } from './support/held-app-code';
 import { startWithPush } from './support/push-start';
 import { currentPage, expect, openApp, openFromMenu, test } from './support/fixtures';
 
@@ -9,12 +10,15 @@ test.use({ locale: 'es-ES' });
 
 const tilePicture = 'assets/img/appicon.png';
 
+/** The outside page a tile opens in the in-app browser. */
+const FRAMED_PAGE = 'https://example.org/';
+
 /** A home board of two tiles: a list of offers and an outside page, which opens in the in-app browser. */
 const BOARD: DatasetSpec = {
   records: {
     tiles: [
       { titulo: 'Comer y beber', img: tilePicture, component: 1 },
-      { titulo: 'Web', img: tilePicture, component: 'https://example.org/' },
+      { titulo: 'Web', img: tilePicture, component: FRAMED_PAGE },
     ],
   },
 };
@@ -77,21 +81,24 @@ async function openedLayer(page: Page, layer: Locator, within: string) {
   return layer;
 }
 
-async function closedLayer(page: Page, layer: Locator) {
+/** The page on top of the app's main view. */
+const APP_PAGE = '.view-main > .page-current';
+
+async function closedLayer(page: Page, layer: Locator, behind = APP_PAGE) {
   await expect(layer).not.toBeVisible();
-  expect(await boardControlInert(page), 'the page behind is live again').toBe(false);
+  expect(await boardControlInert(page, behind), 'the page behind is live again').toBe(false);
 }
 
 /** Whether the menu control of the page on top is out of the keyboard's and screen readers' reach. */
-const boardControlInert = (page: Page) =>
+const boardControlInert = (page: Page, behind = APP_PAGE) =>
   page
-    .locator('.view-main > .page-current')
+    .locator(behind)
     .getByRole('link', { name: 'Abrir menú' })
     .evaluate((control) => control.closest('[inert]') !== null);
 
 /** Tab and Shift+Tab, pressed more times than the layer has stops, never leave it; the page behind is inert. */
-async function expectTabKeptIn(page: Page, within: string) {
-  expect(await boardControlInert(page), 'the page behind is inert').toBe(true);
+async function expectTabKeptIn(page: Page, within: string, behind = APP_PAGE) {
+  expect(await boardControlInert(page, behind), 'the page behind is inert').toBe(true);
   for (const key of ['Tab', 'Shift+Tab']) {
     const outside = (await tabThrough(page, within, 14, key)).filter((stop) => !stop.within);
     expect(outside, `${key} left ${within}`).toEqual([]);
@@ -99,6 +106,31 @@ async function expectTabKeptIn(page: Page, within: string) {
 }
 
 const focusedName = async (page: Page) => (await focused(page, 'body')).name;
+
+interface SideMenuCase {
+  name: string;
+  open: (page: Page) => Promise<unknown>;
+  panel: string;
+  /** The page whose menu control opens it. */
+  behind: string;
+  /** Whether a stop draws its focus ring: the ring's styles come with the app's. */
+  ring: boolean;
+}
+
+const SIDE_MENUS: SideMenuCase[] = [
+  { name: 'the side menu', open: openApp, panel: '.panel-left', behind: APP_PAGE, ring: true },
+  {
+    name: 'the side menu drawn before the app arrives',
+    open: async (page) => {
+      await holdAppCode(page);
+      await page.goto('./');
+      await expect(page.locator('.early-board').getByRole('button', { name: 'Comer y beber' })).toBeVisible();
+    },
+    panel: '.early-side-menu .panel',
+    behind: '.early-board .page-current',
+    ring: false,
+  },
+];
 
 for (const platform of PLATFORMS) {
   test.describe(`on ${platform.name}`, () => {
@@ -111,25 +143,44 @@ for (const platform of PLATFORMS) {
       expect(stops.filter((stop) => !stop.within || !stop.ring)).toEqual([]);
     });
 
-    test('the side menu keeps Tab inside, and Escape closes it back onto its control', async ({ page }) => {
-      await openApp(page);
-      await tabTo(page, 'Abrir menú');
-      await page.keyboard.press('Enter');
-      await openedLayer(page, page.locator('.panel-left'), '.panel-left');
-      const stops = await tabThrough(page, '.panel-left', 3);
-      expect(stops.every((stop) => stop.within && stop.ring)).toBe(true);
-      expect(stops.map((stop) => stop.name)).toContain('Ver las ultimas ofertas');
-      await expectTabKeptIn(page, '.panel-left');
-      await page.keyboard.press('Escape');
-      await closedLayer(page, page.locator('.panel-left'));
-      expect(await focusedName(page)).toBe('Abrir menú');
-    });
+    for (const menu of SIDE_MENUS)
+      test(`${menu.name} keeps Tab inside, and Escape closes it back onto its control`, async ({ page }) => {
+        await menu.open(page);
+        await tabTo(page, 'Abrir menú');
+        await page.keyboard.press('Enter');
+        const panel = await openedLayer(page, page.locator(menu.panel), menu.panel);
+        const stops = await tabThrough(page, menu.panel, 3);
+        expect(stops.every((stop) => stop.within && stop.ring === menu.ring)).toBe(true);
+        expect(stops.map((stop) => stop.name)).toContain('Ver las ultimas ofertas');
+        await expectTabKeptIn(page, menu.panel, menu.behind);
+        await page.keyboard.press('Escape');
+        await closedLayer(page, panel, menu.behind);
+        expect(await focusedName(page)).toBe('Abrir menú');
+      });
 
-    test('the in-app browser keeps Tab inside, and Escape closes it back onto its tile', async ({ page }) => {
+    test('the in-app browser keeps Tab inside, through the framed page too, and Escape closes it back onto its tile', async ({
+      page,
+    }) => {
+      await page
+        .context()
+        .route(FRAMED_PAGE, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<a href="#uno">Uno</a> <a href="#dos">Dos</a>' }),
+        );
       await openApp(page);
       await tabTo(page, 'Web');
       await page.keyboard.press('Enter');
       await openedLayer(page, page.locator('.popup.in-app-browser'), '.popup.in-app-browser');
+      await expect(page.frameLocator('.in-app-browser iframe').getByRole('link', { name: 'Dos' })).toBeVisible();
+      const framed = page.frame({ url: FRAMED_PAGE })!;
+      // From the popup's first control on, through the framed page's links, to its last control and round again.
+      const walk: string[] = [];
+      for (const key of Array.from({ length: 5 }, () => 'Tab').concat('Shift+Tab')) {
+        await page.keyboard.press(key);
+        const stop = await focused(page, '.popup.in-app-browser');
+        expect(stop.within, `${key} after ${walk.join(', ')}`).toBe(true);
+        walk.push(stop.name || (await framed.evaluate(() => document.activeElement?.textContent ?? '')));
+      }
+      expect(walk).toEqual(['Cerrar', 'Uno', 'Dos', 'Abrir en el navegador', 'Cerrar', 'Abrir en el navegador']);
       await expectTabKeptIn(page, '.popup.in-app-browser');
       await page.keyboard.press('Escape');
       await closedLayer(page, page.locator('.popup.in-app-browser'));

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import type { DatasetSpec } from '../server/start';
 import { installBridge } from './support/bridge';
-import { currentPage, expect, fromMenu, goBack, openApp, test, type OpenScreen } from './support/fixtures';
+import { currentPage, expect, fromMenu, goBack, openApp, shownPage, test, type OpenScreen } from './support/fixtures';
+import { holdAppCode } from './support/held-app-code';
+import { startWithPush } from './support/push-start';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ locale: 'es-ES' });
@@ -66,6 +69,89 @@ const sideMenu: Open = async (page) => {
   await expect(panel).not.toHaveClass(/panel-transitioning/);
   return panel;
 };
+
+/** A layer once it has come in and taken the focus. */
+async function openedLayer(layer: Locator) {
+  await expect(layer).toHaveClass(/modal-in|panel-in/);
+  await expect(layer).not.toHaveClass(/modal-in-animating|modal-out|panel-transitioning/);
+  await expect.poll(() => layer.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+}
+
+interface LayerCase {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  role?: 'dialog' | 'alertdialog';
+  named: string | ReturnType<typeof expect.stringMatching>;
+  dataset?: DatasetSpec;
+  /**
+   * Only in the Android look: here the iOS look comes with the native shell, which opens its own
+   * in-app browser, and push starts in the Android shell.
+   */
+  androidOnly?: boolean;
+}
+
+const TABS_TILE: DatasetSpec = {
+  records: { tiles: [{ titulo: 'TabsPage', img: 'assets/img/appicon.png', component: 'TabsPage' }] },
+};
+
+const LAYERS: LayerCase[] = [
+  { name: 'an open side menu', open: async (page) => void (await sideMenu(page)), named: 'Menú principal' },
+  {
+    name: 'the side menu drawn before the app arrives',
+    open: async (page) => {
+      await holdAppCode(page);
+      await page.goto('./');
+      await page.locator('.early-board').getByRole('link', { name: 'Abrir menú' }).click();
+      await openedLayer(page.locator('.early-side-menu .panel'));
+    },
+    named: 'Menú principal',
+  },
+  {
+    name: 'the in-app browser',
+    open: async (page) => {
+      await (await openApp(page)).getByRole('button', { name: 'Visita Villarrosa', exact: true }).click();
+      await openedLayer(page.locator('.popup.in-app-browser'));
+    },
+    named: expect.stringMatching(/^http:.*\/visita\/$/),
+    androidOnly: true,
+  },
+  {
+    name: 'the popup of a new item',
+    open: async (page) => {
+      await (await openApp(page)).getByRole('button', { name: 'TabsPage', exact: true }).click();
+      await (await shownPage(page, 'list-master')).getByRole('link', { name: 'Nuevo elemento' }).click();
+      await openedLayer(page.locator('.popup').filter({ has: page.locator('.page-item-create') }));
+    },
+    named: 'Nuevo elemento',
+    dataset: TABS_TILE,
+  },
+  {
+    name: 'the category choice',
+    open: async (page) => {
+      await (await offerList(page)).getByRole('button', { name: /^Mostrar:/ }).click();
+      await openedLayer(page.locator('.popover'));
+    },
+    named: 'Mostrar:',
+  },
+  {
+    name: 'a notification',
+    open: async (page) => {
+      await startWithPush(page);
+      // The shell hands over a notification, as a push arriving does.
+      await page.evaluate(() =>
+        window.bridgeRecorder.push!.notification({
+          title: 'Oferta nueva',
+          message: 'Mira la paella',
+          additionalData: {},
+        }),
+      );
+      await openedLayer(page.locator('.dialog'));
+    },
+    role: 'alertdialog',
+    named: 'Oferta nueva',
+    androidOnly: true,
+  },
+];
 
 const MAIN_SCREENS: [name: string, open: Open][] = [
   ['home board', openApp],
@@ -161,12 +247,18 @@ for (const platform of PLATFORMS) {
       expect(tree.filter((node) => !ownText.includes(node.role) && banks.includes(node.name))).toEqual([]);
     });
 
-    test('an open side menu is a modal dialog named after its title', async ({ page }) => {
-      await sideMenu(page);
-      expect((await exposedTree(page)).filter((node) => node.role === 'dialog')).toEqual([
-        { role: 'dialog', name: 'Menú principal', modal: true },
-      ]);
-    });
+    for (const layer of LAYERS.filter((each) => platform === 'android' || !each.androidOnly))
+      test.describe(() => {
+        test.use({ dataset: layer.dataset ?? {} });
+        test(`${layer.name} is a modal dialog with its name, the screen behind out of the tree`, async ({ page }) => {
+          await layer.open(page);
+          const tree = await exposedTree(page);
+          const dialogs = tree.filter((node) => node.role === 'dialog' || node.role === 'alertdialog');
+          expect(dialogs).toEqual([{ role: layer.role ?? 'dialog', name: layer.named, modal: true }]);
+          // Every screen has a menu control of its own in its header bar.
+          expect(namesOf(tree, 'link')).not.toContain('Abrir menú');
+        });
+      });
 
     test('after going back, only the page on top is in the tree', async ({ page }) => {
       await pushed(offerList, /Almuerzo completo/, 'vista-oferta')(page);

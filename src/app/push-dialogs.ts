@@ -11,10 +11,23 @@ function asMarkup(value: unknown): string {
   return asText(value).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
+/** Ids of the dialogs' titles and messages, which name and describe them for screen readers. */
+let opened = 0;
+
+/** Framework7 draws a dialog's title and message without tying them to the dialog. */
+function refer(dialog: HTMLElement, attribute: string, part: Element | null) {
+  if (!part) return;
+  part.id ||= `notification-${opened}-${attribute}`;
+  dialog.setAttribute(attribute, part.id);
+}
+
 function open(params: Dialog.Parameters) {
   const dialog = f7.dialog.create({ destroyOnClose: true, ...params });
+  opened += 1;
   dialog.el.setAttribute('role', 'alertdialog');
   dialog.el.setAttribute('aria-modal', 'true');
+  refer(dialog.el, 'aria-labelledby', dialog.el.querySelector('.dialog-title'));
+  refer(dialog.el, 'aria-describedby', dialog.el.querySelector('.dialog-text, .dialog-subtitle'));
   dialog.open();
 }
 

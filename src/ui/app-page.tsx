@@ -1,4 +1,4 @@
-import { Link, NavLeft, NavRight, NavTitle, Navbar, Page, theme } from 'framework7-react';
+import { Link, NavLeft, NavRight, NavTitle, Navbar, Page, PageContent, theme } from 'framework7-react';
 import { useContext, useEffect, type ComponentProps, type ReactNode } from 'react';
 import type { Router } from 'framework7/types';
 import { EnclosingPageContext } from './enclosing-page';
@@ -7,7 +7,13 @@ import { OfflineNotice } from './offline-notice';
 
 type PageProps = ComponentProps<typeof Page>;
 
-interface AppPageProps extends Omit<PageProps, 'title'> {
+/** What the page's scroller does besides holding the content: the one list that grows as it is scrolled. */
+type ContentProps = Pick<PageProps, 'infinite' | 'infiniteDistance' | 'infinitePreloader' | 'onInfinite'>;
+
+/** A page's own props; those of its scroller go to the scroller, which is the page's main landmark. */
+type OwnPageProps = Omit<PageProps, 'title' | 'pageContent' | keyof ContentProps | `ptr${string}` | `onPtr${string}`>;
+
+interface AppPageProps extends OwnPageProps, ContentProps {
   /** The registry segment; the page's element carries the class `page-<segment>`. */
   segment: string;
   title: ReactNode;
@@ -62,6 +68,13 @@ function announce(page: Router.Page | undefined, enclosed: boolean) {
   title.focus({ preventScroll: true });
 }
 
+/**
+ * The landmarks of a screen: its header bar the banner, what it shows under it the main content.
+ * The iOS theme moves the header bar out of its page, so the bar cannot sit inside the main
+ * landmark; a page under the top one is out of the tree, so one of each is exposed at a time.
+ */
+export const SCREEN_LANDMARKS = { header: { role: 'banner' }, content: { role: 'main' } } as const;
+
 /** A screen: its header bar in the primary colour with back control, menu toggle and title. */
 export function AppPage({
   segment,
@@ -73,6 +86,10 @@ export function AppPage({
   className,
   children,
   onPageAfterIn,
+  infinite,
+  infiniteDistance,
+  infinitePreloader,
+  onInfinite,
   ...pageProps
 }: AppPageProps) {
   const enclosing = useContext(EnclosingPageContext);
@@ -86,13 +103,14 @@ export function AppPage({
   return (
     <Page
       className={classes}
+      pageContent={false}
       onPageAfterIn={(page) => {
         announce(page, enclosing.leave !== undefined || enclosing.menu !== undefined);
         onPageAfterIn?.(page);
       }}
       {...pageProps}
     >
-      <Navbar>
+      <Navbar {...SCREEN_LANDMARKS.header}>
         <NavLeft>
           {back ? <BackLink /> : enclosing.leave && <BackLink onBack={enclosing.leave} />}
           <Link panelOpen={enclosing.menu ?? 'left'} iconOnly aria-label="Abrir menú">
@@ -102,8 +120,16 @@ export function AppPage({
         <NavTitle>{title}</NavTitle>
         {end && <NavRight>{end}</NavRight>}
       </Navbar>
-      {storedAt && <OfflineNotice savedAt={storedAt} />}
-      {children}
+      <PageContent
+        {...SCREEN_LANDMARKS.content}
+        infinite={infinite}
+        infiniteDistance={infiniteDistance}
+        infinitePreloader={infinitePreloader}
+        onInfinite={onInfinite}
+      >
+        {storedAt && <OfflineNotice savedAt={storedAt} />}
+        {children}
+      </PageContent>
     </Page>
   );
 }

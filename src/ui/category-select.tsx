@@ -9,9 +9,12 @@ import 'framework7/components/smart-select/css';
 import 'framework7/components/radio/css';
 import { CATEGORIES, type CategoryCode } from '../providers/comercio';
 import { installFrameworkModules } from './framework-modules';
+import { modalLayer } from './modal-layer';
 import './category-select.css';
 
 installFrameworkModules(PopoverModule, SmartSelectModule);
+
+const LABEL = 'Mostrar:';
 
 /** Keys that open the choice, as they open a select. */
 const OPENING_KEYS = ['Enter', ' ', 'ArrowDown', 'ArrowUp'];
@@ -50,6 +53,11 @@ const SMART_SELECT_PARAMS = {
   popupCloseLinkText: 'Cancelar',
   sheetCloseLinkText: 'OK',
   on: {
+    // Framework7 gives the popover no role; it is the choice's dialog, named by its label.
+    open(select: SmartSelect.SmartSelect) {
+      const popover = (select as unknown as OpenedSelect).$containerEl[0]!;
+      for (const [name, value] of Object.entries(modalLayer(LABEL))) popover.setAttribute(name, value);
+    },
     opened(select: SmartSelect.SmartSelect) {
       const list = (select as unknown as OpenedSelect).$containerEl[0]!;
       list.addEventListener('keydown', onListKey);
@@ -82,7 +90,7 @@ export function CategorySelect({ value, onChange }: CategorySelectProps) {
   return (
     <div ref={box} onKeyDown={onKey}>
       <List className="category-select">
-        <ListItem title="Mostrar:" smartSelect smartSelectParams={SMART_SELECT_PARAMS}>
+        <ListItem title={LABEL} smartSelect smartSelectParams={SMART_SELECT_PARAMS}>
           <select name="categoria" value={value} onChange={(event) => onChange(event.target.value as CategoryCode)}>
             {CATEGORIES.map((category) => (
               <option key={category.code} value={category.code}>

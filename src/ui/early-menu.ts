@@ -2,6 +2,7 @@ import { backStack, type BackLayer } from '../providers/back-stack';
 import { device } from '../providers/device';
 import { centreTitle } from './centre-title';
 import { EARLY_MENU_STATES, PANEL_ROOT_CLASSES, firstScreenPart } from './first-screen-parts';
+import { layerFocus } from './layer-focus';
 import { closesMenu, menuChoiceAt, type MenuChoice } from './side-menu-entries';
 
 /**
@@ -9,7 +10,8 @@ import { closesMenu, menuChoiceAt, type MenuChoice } from './side-menu-entries';
  * header before the panel) opens a copy of the menu the page holds, in the framework's panel
  * classes over everything, and slides it in as the framework would. The app's panel takes the
  * same page over once it is in (`handOverEarlyMenu`), and does then what was chosen in it
- * meanwhile. Back closes it as it closes any layer.
+ * meanwhile. Back and Escape close it as they close any layer; while it is open, the keyboard
+ * and screen readers stay in it, as in the app's panel.
  */
 
 type Slide = 'opening' | 'open' | 'closing';
@@ -19,8 +21,6 @@ interface EarlyMenu {
   backdrop: HTMLElement;
   panel: HTMLElement;
   slide: Slide;
-  /** What had the focus before the menu opened, to hand it back when it closes. */
-  opener: Element | null;
 }
 
 /** What the app's panel does with the menu once it is in. */
@@ -66,6 +66,7 @@ function afterSlide(shown: EarlyMenu, slide: Slide, then: () => void) {
 }
 
 function remove(shown: EarlyMenu) {
+  layerFocus.closing(shown.panel);
   shown.root.remove();
   backStack.gone(layer);
   menu = null;
@@ -95,6 +96,7 @@ function choose(choice: MenuChoice) {
 function close() {
   const shown = menu;
   if (!shown || shown.slide === 'closing') return;
+  layerFocus.closing(shown.panel);
   html.classList.add(...PANEL_ROOT_CLASSES.closing);
   html.classList.remove(...PANEL_ROOT_CLASSES.open);
   shown.backdrop.classList.remove(EARLY_MENU_STATES.backdropIn);
@@ -102,8 +104,7 @@ function close() {
   afterSlide(shown, 'closing', () => {
     html.classList.remove(...PANEL_ROOT_CLASSES.closing);
     remove(shown);
-    const { opener } = shown;
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    layerFocus.giveFocusBack(shown.panel);
     stopped();
   });
 }
@@ -127,10 +128,11 @@ function draw() {
   if (page) drawn.replaceWith(page);
   else page = drawn;
   root.addEventListener('click', onTap);
-  const shown: EarlyMenu = { root, backdrop, panel, slide: 'opening', opener: document.activeElement };
+  const shown: EarlyMenu = { root, backdrop, panel, slide: 'opening' };
   menu = shown;
   document.body.append(root);
   backStack.opened(layer);
+  layerFocus.opened(panel);
   if (device.ios) centreTitle(panel);
   // Laid out where it starts, off screen, so that the classes below slide it in.
   void panel.offsetLeft;
@@ -139,9 +141,7 @@ function draw() {
   panel.classList.add(EARLY_MENU_STATES.panelIn);
   afterSlide(shown, 'opening', () => {
     shown.slide = 'open';
-    const title = panel.querySelector<HTMLElement>('.title')!;
-    title.tabIndex = -1;
-    title.focus({ preventScroll: true });
+    layerFocus.takeFocus(panel);
     stopped();
   });
 }

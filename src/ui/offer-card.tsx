@@ -1,6 +1,6 @@
-import { memo, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import type { CardPicture } from '../providers/oferta';
-import { iconImage } from './icon';
+import { Icon, iconImage } from './icon';
 import './offer-card.css';
 
 // The pin and price-tag icons of every card come from one style sheet, not from an SVG per card.
@@ -17,8 +17,8 @@ interface OfferCardProps {
   /** The merchant line after the pin icon. */
   shop: string;
   price: string;
-  /** A line above the picture (the event's date). */
-  header?: ReactNode;
+  /** The event's date, in a line above the picture after a calendar. */
+  date?: string;
   /** Cards near the top of a list load their picture at once; the rest as they come near. */
   eager?: boolean;
   className?: string;
@@ -42,13 +42,16 @@ function CardPictureBox({ picture, eager }: { picture: CardPicture; eager: boole
   );
 }
 
-/** An offer in a list: picture, title, merchant and price; a tap opens it. */
+/**
+ * An offer in a list: picture, title, merchant and price; a tap opens it. The spaces between its
+ * lines draw nothing, but keep their words apart for a tool reading the card's text in one piece.
+ */
 export const OfferCard = memo(function OfferCard({
   picture,
   title,
   shop,
   price,
-  header,
+  date,
   eager = false,
   className,
   onOpen,
@@ -62,17 +65,24 @@ export const OfferCard = memo(function OfferCard({
     <div
       className={className ? `card offer-card ${className}` : 'card offer-card'}
       role="button"
-      // Named outright: a card off screen, skipped by content-visibility, has no content in the tree to be named from.
-      aria-label={`${title.trim()} ${shop} ${price}`}
+      // Named outright, with its words in the order shown: a card off screen, skipped by
+      // content-visibility, has no content in the tree to be named from.
+      aria-label={[date, title, shop, price].flatMap((text) => text?.trim() || []).join(' ')}
       tabIndex={0}
       onClick={onOpen}
       onKeyDown={onKeyDown}
     >
-      {header && <div className="card-header offer-card-header">{header}</div>}
-      <CardPictureBox picture={picture} eager={eager} />
+      {date !== undefined && (
+        <div className="card-header offer-card-header">
+          <span>
+            <Icon name="calendar" size={18} />
+            {date}
+          </span>
+        </div>
+      )}
+      <CardPictureBox picture={picture} eager={eager} />{' '}
       <div className="offer-card-body">
-        <h2 className="offer-card-title">{title}</h2>
-        <p className="offer-card-shop">{shop}</p>
+        <h2 className="offer-card-title">{title}</h2> <p className="offer-card-shop">{shop}</p>{' '}
         <p className="offer-card-price">{price}</p>
       </div>
     </div>

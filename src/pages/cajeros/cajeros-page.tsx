@@ -20,12 +20,11 @@ function CashMachineCard({ cajero }: { cajero: Cajero }) {
       {...tapTarget(() => device.openMap(cajero.address))}
       aria-label={`Abrir en el mapa: ${bank}, ${address}`}
     >
-      {/* Read in the card's name. */}
+      {/* Read in the card's name; the space keeps the bank's words apart from the address's where its text is read in one piece. */}
       <div className="cash-machine-item" aria-hidden="true">
         <img className={logo.placeholder ? undefined : 'cash-machine-logo'} src={logo.url} alt="" />
         <br />
-        <h2>{bank}</h2>
-        <p>{address}</p>
+        <h2>{bank}</h2> <p>{address}</p>
       </div>
       <img
         className="cash-machine-map"

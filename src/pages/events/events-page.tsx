@@ -5,7 +5,6 @@ import { openPage } from '../../providers/navigation';
 import { cardPrice, FREE_EVENT, listCardPicture } from '../../providers/oferta';
 import { asText } from '../../providers/values';
 import { AppPage } from '../../ui/app-page';
-import { Icon } from '../../ui/icon';
 import { LoadFailure } from '../../ui/load-failure';
 import { OfferCard } from '../../ui/offer-card';
 import { useGrowingList } from '../../ui/use-growing-list';
@@ -27,12 +26,7 @@ export function EventsPage() {
         shown.map((event, index) => (
           <OfferCard
             key={index}
-            header={
-              <span>
-                <Icon name="calendar" size={18} />
-                {eventHeading(event)}
-              </span>
-            }
+            date={eventHeading(event)}
             picture={listCardPicture(event)}
             title={NBSP + NBSP + asText(event.OFtitulo)}
             shop={NBSP + asText(event.COnombre)}

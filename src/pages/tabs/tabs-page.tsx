@@ -24,6 +24,9 @@ const TABS: readonly { icon: IconName; title: (typeof TEXTS)[number] }[] = [
   { icon: 'cog', title: 'TAB3_TITLE' },
 ];
 
+/** The tab bar stands beside the tab's page, which is the main landmark. */
+const TAB_BAR_LANDMARK = { role: 'navigation' } as const;
+
 /** Tab links address their view by id, so every instance of the page needs its own. */
 let instances = 0;
 
@@ -44,7 +47,7 @@ export function TabsPage({ f7router }: { f7router: Router.Router }) {
     <Page className="page-tabs" pageContent={false}>
       <EnclosingPageContext.Provider value={enclosing}>
         <Views tabs>
-          <Toolbar tabbar icons bottom>
+          <Toolbar tabbar icons bottom {...TAB_BAR_LANDMARK}>
             {tabs.map((tab, index) => (
               <Link key={tab.id} tabLink={`#${tab.id}`} tabLinkActive={index === 0}>
                 <Icon name={tab.icon} />

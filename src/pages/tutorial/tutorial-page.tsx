@@ -1,4 +1,4 @@
-import { Button, Link, NavLeft, NavRight, Navbar, Page, f7 } from 'framework7-react';
+import { Button, Link, NavLeft, NavRight, Navbar, Page, PageContent, f7 } from 'framework7-react';
 import PanelModule from 'framework7/components/panel';
 import type { Router } from 'framework7/types';
 import { useEffect, useState } from 'react';
@@ -8,7 +8,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { setRootPage } from '../../providers/navigation';
 import { translator } from '../../providers/translation';
-import { BackLink } from '../../ui/app-page';
+import { BackLink, SCREEN_LANDMARKS } from '../../ui/app-page';
 import { installFrameworkModules } from '../../ui/framework-modules';
 import { Icon } from '../../ui/icon';
 import { SafeHtml } from '../../ui/safe-html';
@@ -54,10 +54,11 @@ export function TutorialPage({ f7router }: { f7router: Router.Router }) {
   return (
     <Page
       className="page-tutorial"
+      pageContent={false}
       onPageAfterIn={() => allowSideMenu(false)}
       onPageBeforeOut={() => allowSideMenu(true)}
     >
-      <Navbar>
+      <Navbar {...SCREEN_LANDMARKS.header}>
         <NavLeft>
           <BackLink />
         </NavLeft>
@@ -69,32 +70,34 @@ export function TutorialPage({ f7router }: { f7router: Router.Router }) {
           )}
         </NavRight>
       </Navbar>
-      {slides && (
-        <Swiper
-          className="tutorial-slides"
-          modules={[Pagination]}
-          pagination
-          resistanceRatio={0}
-          dir={dir}
-          onSlideChangeTransitionStart={onSlideChangeStart}
-        >
-          {slides.map((slide) => (
-            <SwiperSlide key={slide.image}>
-              <img className="tutorial-image" src={slide.image} alt="" width={480} height={360} />
-              <SafeHtml as="h2" className="tutorial-title" html={slide.title} />
-              <SafeHtml as="p" html={slide.description} />
+      <PageContent {...SCREEN_LANDMARKS.content}>
+        {slides && (
+          <Swiper
+            className="tutorial-slides"
+            modules={[Pagination]}
+            pagination
+            resistanceRatio={0}
+            dir={dir}
+            onSlideChangeTransitionStart={onSlideChangeStart}
+          >
+            {slides.map((slide) => (
+              <SwiperSlide key={slide.image}>
+                <img className="tutorial-image" src={slide.image} alt="" width={480} height={360} />
+                <SafeHtml as="h2" className="tutorial-title" html={slide.title} />
+                <SafeHtml as="p" html={slide.description} />
+              </SwiperSlide>
+            ))}
+            <SwiperSlide>
+              <img className="tutorial-image" src="assets/img/ica-slidebox-img-4.png" alt="" width={480} height={360} />
+              <h2 className="tutorial-title">{texts.TUTORIAL_SLIDE4_TITLE}</h2>
+              <Button type="button" large className="tutorial-continue" onClick={startApp}>
+                {texts.TUTORIAL_CONTINUE_BUTTON}
+                <Icon name="arrow-forward" />
+              </Button>
             </SwiperSlide>
-          ))}
-          <SwiperSlide>
-            <img className="tutorial-image" src="assets/img/ica-slidebox-img-4.png" alt="" width={480} height={360} />
-            <h2 className="tutorial-title">{texts.TUTORIAL_SLIDE4_TITLE}</h2>
-            <Button type="button" large className="tutorial-continue" onClick={startApp}>
-              {texts.TUTORIAL_CONTINUE_BUTTON}
-              <Icon name="arrow-forward" />
-            </Button>
-          </SwiperSlide>
-        </Swiper>
-      )}
+          </Swiper>
+        )}
+      </PageContent>
     </Page>
   );
 }
