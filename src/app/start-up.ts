@@ -1,8 +1,12 @@
 import '../providers/back-stack';
 import { earlyAnswer } from '../pages/home/early-request';
+import { firstRequest } from '../providers/first-requests';
+import { sendEarly } from '../providers/http';
 import { inAppBrowser } from '../providers/in-app-browser';
+import type { PageParams } from '../providers/navigation';
 import { hearWorkerNotifications } from '../providers/worker-notifications';
 import { inNextTask } from '../ui/next-task';
+import { fetchPageFiles } from './page-files';
 import { whenIdle } from './when-idle';
 
 /**
@@ -18,7 +22,8 @@ import { whenIdle } from './when-idle';
  *    until push starts (providers/worker-notifications.ts).
  * 3. The early board's code, which index.html names beside the entry: taps on the first screen
  *    are heard, the menu control opens the menu, and the tiles are drawn as the answer arrives,
- *    which takes the overlay down.
+ *    which takes the overlay down. A tile tapped or a menu entry chosen now shows it was, and
+ *    what its page needs starts at once: the app's code, the page's and the page's first request.
  * 4. The app's code and the side menu's, fetched together: once the first screen's pictures are
  *    in, on the first tap on a tile or on the menu control, or 3 s after the start. When the
  *    app's code cannot come, the first screen says so and its "Reintentar" asks again.
@@ -46,6 +51,26 @@ type EarlyCode = typeof import('../pages/home/early-board');
 type AppCode = typeof import('./boot');
 
 const appCodeAtTheLatest = new Promise((late) => setTimeout(late, APP_CODE_AT_THE_LATEST_MS));
+
+let appAskedFor = false;
+
+/** 4, once, whichever comes first. */
+function askForApp(early: EarlyCode): void {
+  if (appAskedFor) return;
+  appAskedFor = true;
+  fetchApp(early);
+}
+
+/**
+ * 3: a page chosen before the app is in: its code and its first request leave now, beside the
+ * app's code, and the page takes them when it opens.
+ */
+function startPage(early: EarlyCode, name: string, params: PageParams): void {
+  askForApp(early);
+  fetchPageFiles(name);
+  const request = firstRequest(name, params);
+  if (request) sendEarly(request);
+}
 
 /** 4: the app's code, and the side menu's with it, so that a menu opened early is taken over sooner. */
 function fetchApp(early: EarlyCode): void {
@@ -142,8 +167,12 @@ function fetchEarlyBoard(): void {
     (early) => {
       const wanted = new Promise<void>((now) => early.onMenuWanted(now));
       const boardShown = earlyAnswer ? early.drawEarlyBoard(earlyAnswer) : Promise.resolve();
+      void early.firstEarlyTap().then((page) => page && startPage(early, page.name, page.params));
+      early.onEarlyMenuChoice((choice) => {
+        if ('entry' in choice && choice.entry.component !== 'Acceso') startPage(early, choice.entry.component, {});
+      });
       void Promise.race([boardShown, early.firstEarlyTap(), wanted, appCodeAtTheLatest]).finally(() =>
-        fetchApp(early),
+        askForApp(early),
       );
     },
     (error: unknown) => {
