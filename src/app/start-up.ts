@@ -54,29 +54,32 @@ const appCodeAtTheLatest = new Promise((late) => setTimeout(late, APP_CODE_AT_TH
 
 let appAskedFor = false;
 
-/** 4, once, whichever comes first. */
-function askForApp(early: EarlyCode): void {
+/** 4, once, whichever comes first; the side menu's code with it unless a tile's page is what is wanted. */
+function askForApp(early: EarlyCode, withMenu = true): void {
   if (appAskedFor) return;
   appAskedFor = true;
-  fetchApp(early);
+  fetchApp(early, withMenu);
 }
 
 /**
  * 3: a page chosen before the app is in: its code and its first request leave now, beside the
  * app's code, and the page takes them when it opens.
  */
-function startPage(early: EarlyCode, name: string, params: PageParams): void {
-  askForApp(early);
+function startPage(early: EarlyCode, name: string, params: PageParams, fromMenu: boolean): void {
+  askForApp(early, fromMenu);
   fetchPageFiles(name);
   const request = firstRequest(name, params);
   if (request) sendEarly(request);
 }
 
-/** 4: the app's code, and the side menu's with it, so that a menu opened early is taken over sooner. */
-function fetchApp(early: EarlyCode): void {
+/**
+ * 4: the app's code, and the side menu's with it, so that a menu opened early is taken over sooner;
+ * when a tile's page is on its way, the menu's code comes after the app has started (step 9).
+ */
+function fetchApp(early: EarlyCode, withMenu = true): void {
   // The app's first: its stylesheets then come before the menu's, whose rules must win over them.
   const app = import('./boot');
-  void import('./shell-code').then((shell) => shell.loadShell()).catch(() => undefined);
+  if (withMenu) void import('./shell-code').then((shell) => shell.loadShell()).catch(() => undefined);
   app.then(
     (code) => startApp(code, early),
     () => early.showCodeFailure(() => fetchApp(early)),
@@ -167,9 +170,9 @@ function fetchEarlyBoard(): void {
     (early) => {
       const wanted = new Promise<void>((now) => early.onMenuWanted(now));
       const boardShown = earlyAnswer ? early.drawEarlyBoard(earlyAnswer) : Promise.resolve();
-      void early.firstEarlyTap().then((page) => page && startPage(early, page.name, page.params));
+      void early.firstEarlyTap().then((page) => page && startPage(early, page.name, page.params, false));
       early.onEarlyMenuChoice((choice) => {
-        if ('entry' in choice && choice.entry.component !== 'Acceso') startPage(early, choice.entry.component, {});
+        if ('entry' in choice && choice.entry.component !== 'Acceso') startPage(early, choice.entry.component, {}, true);
       });
       void Promise.race([boardShown, early.firstEarlyTap(), wanted, appCodeAtTheLatest]).finally(() =>
         askForApp(early),

@@ -7,6 +7,7 @@ import {
   firstScreenPart,
   removeEarlyPart,
 } from '../../ui/first-screen-parts';
+import { onEarlyMenuChoice } from '../../ui/early-menu';
 import { linkAddress } from '../../ui/sanitise';
 import { pressesButton } from '../../ui/tap-target';
 import { drawTile } from './board-tile';
@@ -32,6 +33,8 @@ interface FirstScreen {
   drawn: { answer: unknown; board: readonly Tile[] } | null;
   /** Where a tile was tapped: its page opens once the app has taken over. */
   tileTap: Element | null;
+  /** Pictures below the screen held back while a chosen page's code and answer are on their way, with their addresses. */
+  heldBack: [HTMLImageElement, string][];
 }
 
 const shownRoot = document.querySelector<HTMLElement>(`.${FIRST_SCREEN_ROOT_CLASS}`);
@@ -40,6 +43,7 @@ let screen: FirstScreen | null = shownRoot && {
   tiles: shownRoot.querySelector<HTMLElement>(`.${TILES_CLASS}`),
   drawn: null,
   tileTap: null,
+  heldBack: [],
 };
 
 /** A page a tile opens, with its parameters. */
@@ -68,8 +72,29 @@ function noteTap(event: Event) {
   if (screen.tileTap) return;
   screen.tileTap = event.target as Element;
   tile.classList.add(PRESSED_TILE_CLASS);
-  tapped(pageTapped(screen, tile, screen.tileTap));
+  const page = pageTapped(screen, tile, screen.tileTap);
+  if (page) holdBackPictures(screen);
+  tapped(page);
 }
+
+/** Below the screen as laid out now, where the person does not see it. */
+const belowTheScreen = (element: Element) => element.getBoundingClientRect().top >= window.innerHeight;
+
+/**
+ * A page is chosen: the pictures below the screen that are not in yet wait for the app to take
+ * over, so that the page's code and its answer do not share the slow link with them.
+ */
+function holdBackPictures(shown: FirstScreen) {
+  for (const picture of shown.tiles?.querySelectorAll('img') ?? []) {
+    if (picture.complete || !belowTheScreen(picture)) continue;
+    shown.heldBack.push([picture, picture.src]);
+    picture.removeAttribute('src');
+  }
+}
+
+onEarlyMenuChoice((choice) => {
+  if (screen && 'entry' in choice) holdBackPictures(screen);
+});
 
 /** Enter or Space on a tile presses it, as on the app's board. */
 function noteKey(event: KeyboardEvent) {
@@ -150,8 +175,9 @@ export function handOverEarlyBoard(
   scroller: HTMLElement | null,
 ): Element | null {
   if (!screen) return null;
-  const { root, tiles, drawn, tileTap } = screen;
+  const { root, tiles, drawn, tileTap, heldBack } = screen;
   screen = null;
+  for (const [picture, address] of heldBack) picture.src = address;
   // Read before the tiles leave, which would bring the early board back to its top.
   const scrolled = root.querySelector('.page-content')?.scrollTop ?? 0;
   // The tapped tile's page opens now: on the app's board, it stands as any other.
