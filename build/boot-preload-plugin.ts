@@ -7,7 +7,6 @@ import { PAGE_FILES_ID, type PageFiles } from '../src/app/page-files';
 import { BOOT, chunkOf, DEFERRED_SHELL, EARLY_BOARD, stylesOf, withImports } from './bundle-chunks';
 import { criticalCss } from './critical-css';
 
-
 /** The page's root classes: each theme, with the side menu closed, open and closing. */
 const ROOT_CLASSES = ['md', 'ios'].flatMap((theme) => [
   theme,

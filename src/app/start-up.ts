@@ -172,7 +172,8 @@ function fetchEarlyBoard(): void {
       const boardShown = earlyAnswer ? early.drawEarlyBoard(earlyAnswer) : Promise.resolve();
       void early.firstEarlyTap().then((page) => page && startPage(early, page.name, page.params, false));
       early.onEarlyMenuChoice((choice) => {
-        if ('entry' in choice && choice.entry.component !== 'Acceso') startPage(early, choice.entry.component, {}, true);
+        if ('entry' in choice && choice.entry.component !== 'Acceso')
+          startPage(early, choice.entry.component, {}, true);
       });
       void Promise.race([boardShown, early.firstEarlyTap(), wanted, appCodeAtTheLatest]).finally(() =>
         askForApp(early),
