@@ -1,11 +1,11 @@
 import { JSDOM } from 'jsdom';
-import type { OutputBundle } from 'rolldown';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { TILE_MARKUP, TILES_CLASS } from '../src/pages/home/board-markup.ts';
+import { PRESSED_TILE_CLASS, TILE_MARKUP, TILES_CLASS } from '../src/pages/home/board-markup.ts';
 import { EARLY_MENU_STATES, PANEL_ROOT_CLASSES } from '../src/ui/first-screen-parts.ts';
+import { PAGE_FILES_ID, type PageFiles } from '../src/app/page-files.ts';
 import { BOOT, chunkOf, DEFERRED_SHELL, EARLY_BOARD, stylesOf, withImports } from './bundle-chunks.ts';
 import { criticalCss } from './critical-css.ts';
-
 
 /** The page's root classes: each theme, with the side menu closed, open and closing. */
 const ROOT_CLASSES = ['md', 'ios'].flatMap((theme) => [
@@ -16,7 +16,7 @@ const ROOT_CLASSES = ['md', 'ios'].flatMap((theme) => [
 
 /**
  * What the page shows before the app's styles arrive, as the templates of the first screen hold
- * it (build/first-screen-plugin.ts): each part, a tile and the failure state on the board, and
+ * it (build/first-screen-plugin.ts): each part, a tile, a tapped tile and the failure state on the board, and
  * the early side menu open, with a panel sliding out.
  */
 export function firstPaintSample(html: string): string {
@@ -27,7 +27,8 @@ export function firstPaintSample(html: string): string {
   for (const part of templates) sample.append(part.cloneNode(true));
   const failure = sample.querySelector('.load-failure');
   for (const tiles of sample.querySelectorAll(`.${TILES_CLASS}`)) {
-    tiles.innerHTML = TILE_MARKUP;
+    tiles.innerHTML = TILE_MARKUP + TILE_MARKUP;
+    tiles.lastElementChild?.classList.add(PRESSED_TILE_CLASS);
     if (failure) tiles.before(failure.cloneNode(true));
   }
   for (const menu of sample.querySelectorAll('.early-side-menu')) {
@@ -46,6 +47,23 @@ function styleText(bundle: OutputBundle, file: string): string {
   const asset = bundle[file];
   if (asset?.type !== 'asset') throw new Error(`The build has no stylesheet ${file}`);
   return typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8');
+}
+
+/** A page's module: `src/pages/<segment>/<segment>-page.tsx`, exporting the page by name. */
+const PAGE_MODULE = /\/src\/pages\/([\w-]+)\/\1-page\.tsx$/;
+
+/** Each page's chunks and stylesheets, by page name, those the page already names left out. */
+export function pageFiles(bundle: OutputBundle, named: ReadonlySet<OutputChunk>): PageFiles {
+  const pages = Object.values(bundle).filter(
+    (output): output is OutputChunk => output.type === 'chunk' && PAGE_MODULE.test(output.facadeModuleId ?? ''),
+  );
+  return Object.fromEntries(
+    pages.flatMap((page) => {
+      const chunks = [...withImports(bundle, page)].filter((chunk) => !named.has(chunk));
+      const files = [...chunks.map((chunk) => chunk.fileName), ...new Set(stylesOf(chunks))];
+      return page.exports.filter((name) => name.endsWith('Page')).map((name) => [name, files]);
+    }),
+  );
 }
 
 /**
@@ -78,6 +96,8 @@ export function bootPreloadPlugin(): Plugin {
         // its pictures, and a first tap does not wait for their download. The side menu's came too
         // (measured): the pictures then had to share the link with more, and the board came later.
         const later = app.filter((chunk) => !chunk.isEntry && !early.includes(chunk));
+        // What the page names already: the entry, the early board's code and the app's.
+        const files = pageFiles(bundle, new Set([...withImports(bundle, chunkOf(bundle, EARLY_BOARD)), ...app]));
         const tags = [
           `<style>${rules}</style>`,
           ...early.map((chunk) => `<link rel="modulepreload" crossorigin href="./${chunk.fileName}">`),
@@ -88,7 +108,12 @@ export function bootPreloadPlugin(): Plugin {
             (file) => `<link rel="preload" as="style" fetchpriority="low" crossorigin href="./${file}">`,
           ),
         ];
-        return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
+        // Data, not a script, for the page's policy; at the end, where it holds back no paint.
+        const listed = `<script type="application/json" id="${PAGE_FILES_ID}">${JSON.stringify(files)}</script>`;
+        if (!html.includes('</body>')) throw new Error('index.html has no </body> for the pages’ files');
+        return html
+          .replace('</head>', `    ${tags.join('\n    ')}\n  </head>`)
+          .replace('</body>', `  ${listed}\n  </body>`);
       },
     },
   };

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, test } from './support/fixtures';
 import { expectOnScreen, tapOnScreen, wheelOver } from './support/gestures';
@@ -26,6 +26,16 @@ async function earlyBoardDrawn(page: Page) {
   return early;
 }
 
+const offerCards = (screen: Locator) => screen.locator('.offer-card');
+
+/** The starts of the finder's requests the server had, in order. */
+const finderStarts = (requests: { url: string }[]) =>
+  requests.filter((r) => r.url.includes('finder.php')).map((r) => new URL(r.url, 'http://x').searchParams.get('start'));
+
+/** How many requests the server had for an address like `address`. */
+const asked = (requests: { url: string }[], address: RegExp) =>
+  requests.filter((r) => address.test(new URL(r.url, 'http://x').pathname)).length;
+
 const tile = (titulo: string, component: unknown) => ({ titulo, img: 'assets/img/appicon.png', component });
 
 test.describe('the board drawn before the app arrives', () => {
@@ -38,13 +48,17 @@ test.describe('the board drawn before the app arrives', () => {
       await page.goto('./');
       const early = await earlyBoardDrawn(page);
       const first = await early.locator('.board-tile').first().elementHandle();
-      const before = await page.screenshot();
+      // Whole CSS pixels: at this phone's scale the last column of the screen is half of one,
+      // blended with whatever lies beneath the first screen.
+      const { width, height } = page.viewportSize()!;
+      const screen = () => page.screenshot({ clip: { x: 0, y: 0, width: Math.floor(width) - 1, height } });
+      const before = await screen();
 
       release();
       const home = await takenOver(page);
       await expect(home.locator('.board-tile')).toHaveCount(3);
       expect(await first!.evaluate((element) => element.closest('#framework7-root') !== null)).toBe(true);
-      expect((await page.screenshot()).equals(before)).toBe(true);
+      expect((await screen()).equals(before)).toBe(true);
     });
   }
 
@@ -56,6 +70,51 @@ test.describe('the board drawn before the app arrives', () => {
     // The tap is carried out as the app takes over, so the home page is current only for a moment.
     await expect(earlyBoard(page)).toHaveCount(0);
     await currentPage(page, 'listado-ofertas');
+  });
+
+  test('a tile tapped before the app arrives looks pressed, and its plan is asked for at once, once', async ({
+    page,
+    server,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    const tapped = earlyBoard(page).getByRole('button', { name: 'Comer y beber' });
+    await tapOnScreen(tapped);
+    await expect(tapped).toHaveCSS('opacity', '0.7');
+    // A second tap while the page is on its way opens nothing more.
+    await tapOnScreen(tapped);
+    // The plan's code and its offers are on their way while the app's code is still held back.
+    await expect.poll(() => finderStarts(server.requests())).toEqual(['-1']);
+    await expect.poll(() => asked(server.requests(), /listado-ofertas-page-[^/]*\.js$/)).toBe(1);
+    await expect(earlyBoard(page)).toBeVisible();
+
+    release();
+    const list = await currentPage(page, 'listado-ofertas');
+    await expect(offerCards(list).first()).toBeVisible();
+    expect(finderStarts(server.requests())).toEqual(['-1']);
+    expect(asked(server.requests(), /listado-ofertas-page-[^/]*\.js$/)).toBe(1);
+    await page.goBack();
+    const home = await currentPage(page, 'home');
+    await expect(home.getByRole('button', { name: 'Comer y beber' })).toHaveCSS('opacity', '1');
+  });
+
+  test('an entry chosen in the menu before the app arrives has its page and its offers asked for at once, once', async ({
+    page,
+    server,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    await tapOnScreen(earlyBoard(page).getByRole('link', { name: 'Abrir menú' }));
+    await tapOnScreen(earlyMenu(page).getByRole('link', { name: 'Ver las ultimas ofertas' }));
+    await expect.poll(() => finderStarts(server.requests())).toEqual(['0']);
+    await expect.poll(() => asked(server.requests(), /listado-ofertas-page-[^/]*\.js$/)).toBe(1);
+    await expect(earlyBoard(page)).toBeVisible();
+
+    release();
+    const list = await currentPage(page, 'listado-ofertas');
+    await expect(offerCards(list).first()).toBeVisible();
+    expect(finderStarts(server.requests()).filter((start) => start === '0')).toEqual(['0']);
+    expect(asked(server.requests(), /listado-ofertas-page-[^/]*\.js$/)).toBe(1);
   });
 
   test('a tile pressed with Enter before the app arrives opens once it has', async ({ page }) => {
@@ -278,7 +337,9 @@ test.describe('tiles whose pictures come at different times', () => {
     },
   });
 
-  test('never move once shown', async ({ page }) => {
+  test('show as the answer arrives, before their pictures, and never move as the pictures fill in', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { shifted: number };
       w.shifted = 0;
@@ -290,13 +351,20 @@ test.describe('tiles whose pictures come at different times', () => {
       await new Promise((later) => setTimeout(later, 1500));
       await route.continue();
     });
+    const release = await holdAppCode(page);
     await page.goto('./');
+    const late = earlyBoard(page).getByRole('button', { name: 'Cinco' });
+    await expect(late).toBeVisible();
+    await expect(late.locator('img')).toHaveJSProperty('complete', false);
+    await expect(earlyBoard(page).getByRole('button', { name: 'Seis' })).toBeVisible();
+
+    release();
     const home = await takenOver(page);
-    for (const name of ['Cinco', 'Seis']) await expect(home.getByRole('button', { name })).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Cinco' }).locator('img')).toHaveJSProperty('complete', true);
     expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
   });
 
-  test('a picture that never comes holds its tile back only for a while', async ({ page }) => {
+  test('a picture that never comes holds no tile back', async ({ page }) => {
     await page.route(/logo_velmora\.png\?late$/, () => undefined);
     await page.goto('./');
     const home = await takenOver(page);

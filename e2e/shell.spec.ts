@@ -208,7 +208,11 @@ test.describe('markup in tile titles', () => {
       records: {
         tiles: [
           tile('<img src="x" onerror="window.xssRan=1">Oferta<script>window.xssRan=2</script>', 1),
-          tile('<a href="javascript:window.xssRan=3">Enlace</a><svg onload="window.xssRan=4"></svg>', 2),
+          // A drawing of its default size would make the title taller than the tile, which clips it.
+          tile(
+            '<a href="javascript:window.xssRan=3">Enlace</a><svg width="8" height="8" onload="window.xssRan=4"></svg>',
+            2,
+          ),
         ],
       },
     },

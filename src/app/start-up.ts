@@ -1,8 +1,12 @@
 import '../providers/back-stack';
 import { earlyAnswer } from '../pages/home/early-request';
+import { firstRequest } from '../providers/first-requests';
+import { sendEarly } from '../providers/http';
 import { inAppBrowser } from '../providers/in-app-browser';
+import type { PageParams } from '../providers/navigation';
 import { hearWorkerNotifications } from '../providers/worker-notifications';
 import { inNextTask } from '../ui/next-task';
+import { fetchPageFiles } from './page-files';
 import { whenIdle } from './when-idle';
 
 /**
@@ -18,7 +22,8 @@ import { whenIdle } from './when-idle';
  *    until push starts (providers/worker-notifications.ts).
  * 3. The early board's code, which index.html names beside the entry: taps on the first screen
  *    are heard, the menu control opens the menu, and the tiles are drawn as the answer arrives,
- *    which takes the overlay down.
+ *    which takes the overlay down. A tile tapped or a menu entry chosen now shows it was, and
+ *    what its page needs starts at once: the app's code, the page's and the page's first request.
  * 4. The app's code and the side menu's, fetched together: once the first screen's pictures are
  *    in, on the first tap on a tile or on the menu control, or 3 s after the start. When the
  *    app's code cannot come, the first screen says so and its "Reintentar" asks again.
@@ -47,11 +52,34 @@ type AppCode = typeof import('./boot');
 
 const appCodeAtTheLatest = new Promise((late) => setTimeout(late, APP_CODE_AT_THE_LATEST_MS));
 
-/** 4: the app's code, and the side menu's with it, so that a menu opened early is taken over sooner. */
-function fetchApp(early: EarlyCode): void {
+let appAskedFor = false;
+
+/** 4, once, whichever comes first; the side menu's code with it unless a tile's page is what is wanted. */
+function askForApp(early: EarlyCode, withMenu = true): void {
+  if (appAskedFor) return;
+  appAskedFor = true;
+  fetchApp(early, withMenu);
+}
+
+/**
+ * 3: a page chosen before the app is in: its code and its first request leave now, beside the
+ * app's code, and the page takes them when it opens.
+ */
+function startPage(early: EarlyCode, name: string, params: PageParams, fromMenu: boolean): void {
+  askForApp(early, fromMenu);
+  fetchPageFiles(name);
+  const request = firstRequest(name, params);
+  if (request) sendEarly(request);
+}
+
+/**
+ * 4: the app's code, and the side menu's with it, so that a menu opened early is taken over sooner;
+ * when a tile's page is on its way, the menu's code comes after the app has started (step 9).
+ */
+function fetchApp(early: EarlyCode, withMenu = true): void {
   // The app's first: its stylesheets then come before the menu's, whose rules must win over them.
   const app = import('./boot');
-  void import('./shell-code').then((shell) => shell.loadShell()).catch(() => undefined);
+  if (withMenu) void import('./shell-code').then((shell) => shell.loadShell()).catch(() => undefined);
   app.then(
     (code) => startApp(code, early),
     () => early.showCodeFailure(() => fetchApp(early)),
@@ -142,8 +170,13 @@ function fetchEarlyBoard(): void {
     (early) => {
       const wanted = new Promise<void>((now) => early.onMenuWanted(now));
       const boardShown = earlyAnswer ? early.drawEarlyBoard(earlyAnswer) : Promise.resolve();
+      void early.firstEarlyTap().then((page) => page && startPage(early, page.name, page.params, false));
+      early.onEarlyMenuChoice((choice) => {
+        if ('entry' in choice && choice.entry.component !== 'Acceso')
+          startPage(early, choice.entry.component, {}, true);
+      });
       void Promise.race([boardShown, early.firstEarlyTap(), wanted, appCodeAtTheLatest]).finally(() =>
-        fetchApp(early),
+        askForApp(early),
       );
     },
     (error: unknown) => {

@@ -1,5 +1,6 @@
 import { answerFrom, type Answer } from './answer';
 import { keepBeforeControl } from './before-control';
+import { earlyRequests } from './early-requests';
 import { storedAt } from './stored-answer';
 
 /**
@@ -40,8 +41,11 @@ export async function sendRequest(url: string, init: RequestInit = {}): Promise<
   return response;
 }
 
-/** Sends a GET and hands on the response undecoded. */
-export const getResponse = (url: string): Promise<Response> => sendRequest(url);
+/** Sends a GET and hands on the response undecoded; the answer of one sent early for this address, if any. */
+export const getResponse = (url: string): Promise<Response> => earlyRequests.take(url) ?? sendRequest(url);
+
+/** Sends a GET now for a page chosen before the app is in, for the page's first request to take. */
+export const sendEarly = (url: string): void => earlyRequests.send(url, sendRequest);
 
 /** Decodes an answer as JSON. */
 export async function readJson(url: string, response: Response): Promise<unknown> {

@@ -45,6 +45,7 @@ let chooser: ((choice: MenuChoice) => void) | null = null;
 let pendingChoice: MenuChoice | null = null;
 const stillListeners: (() => void)[] = [];
 const wantedListeners: (() => void)[] = [];
+const choiceListeners: ((choice: MenuChoice) => void)[] = [];
 
 const html = document.documentElement;
 const layer: BackLayer = { close };
@@ -90,7 +91,10 @@ function handOver() {
 function choose(choice: MenuChoice) {
   if (taker) taker.choose(choice);
   else if (chooser) chooser(choice);
-  else pendingChoice = choice;
+  else {
+    pendingChoice = choice;
+    choiceListeners.forEach((listener) => listener(choice));
+  }
 }
 
 function close() {
@@ -163,6 +167,11 @@ document.addEventListener(
 /** Tells `listener` whenever someone reaches for the menu before its panel is in. */
 export function onMenuWanted(listener: () => void): void {
   wantedListeners.push(listener);
+}
+
+/** Tells `listener` of each choice made in the menu before the app can do it, as it is made. */
+export function onEarlyMenuChoice(listener: (choice: MenuChoice) => void): void {
+  choiceListeners.push(listener);
 }
 
 /**

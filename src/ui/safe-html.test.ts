@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../providers/settings';
 import { SafeHtml } from './safe-html';
-import { plainText, sanitise } from './sanitise';
+import { isPlainText, plainText, sanitise } from './sanitise';
 
 const cleaned = (markup: string) => {
   const holder = document.createElement('div');
@@ -298,5 +298,28 @@ describe('server markup', () => {
     ['a no-break space, which stays', '<p>3&nbsp;€</p>', '3\u00a0€'],
   ])('keeps the words apart where the page breaks the line: %s', (_case, markup, text) => {
     expect(plainText(markup)).toBe(text);
+  });
+
+  it.each([
+    ['plain words', 'Comer y beber', true, 'Comer y beber'],
+    ['plain accents and signs', 'Cuídate: 3 € > 2 €, ¡ñam!', true, 'Cuídate: 3 € > 2 €, ¡ñam!'],
+    ['blanks of the source', '  Ocio\n\t y   deporte ', true, 'Ocio y deporte'],
+    ['no text at all', '', true, ''],
+    ['an entity', 'Pan &amp; vino', false, 'Pan & vino'],
+    ['a named entity', '3&nbsp;€', false, '3\u00a0€'],
+    ['a bare ampersand', 'Pan & vino', false, 'Pan & vino'],
+    ['a tag', '<b>Comer</b> y beber', false, 'Comer y beber'],
+    ['a lone tag opening', 'a <b', false, 'a'],
+    ['a NUL, which the markup drops', 'Pan\u0000vino', false, 'Panvino'],
+  ])('reads %s as plain text (%s) and shows its words the same either way', (_case, text, plain, words) => {
+    expect(isPlainText(text)).toBe(plain);
+    expect(plainText(text)).toBe(words);
+    if (plain) expect(cleaned(text).textContent).toBe(text);
+  });
+
+  it('shows plain text as one text, cut as markup is', () => {
+    const holder = cleaned('b'.repeat(60_000));
+    expect(holder.children).toHaveLength(0);
+    expect(holder.textContent).toBe(`${'b'.repeat(30_000)}…`);
   });
 });

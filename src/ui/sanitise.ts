@@ -207,6 +207,7 @@ function groupCrowdedChildren(parent: ParentNode) {
  */
 export function sanitise(markup: unknown): DocumentFragment {
   const text = asText(markup);
+  if (isPlainText(text)) return plainFragment(text);
   let clean = recentlyCleaned.get(text);
   if (!clean) {
     clean = cleanFragment(text);
@@ -214,6 +215,19 @@ export function sanitise(markup: unknown): DocumentFragment {
     if (recentlyCleaned.size > RECENT) recentlyCleaned.delete(recentlyCleaned.keys().next().value!);
   }
   return clean.cloneNode(true) as DocumentFragment;
+}
+
+/**
+ * A server text with neither a tag nor an entity in it (nor a NUL, which HTML drops) means the
+ * same as markup and as text: it is shown as it is, without the sanitiser's parse, the longest
+ * task of drawing a list of titles on a slow phone.
+ */
+export const isPlainText = (text: string): boolean => !/[<&\0]/.test(text);
+
+function plainFragment(text: string): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  fragment.append(text.length > MOST_CHARACTERS ? `${text.slice(0, MOST_CHARACTERS)}…` : text);
+  return fragment;
 }
 
 /** Texts cleaned last, kept for a screen that shows one text in several places (a shop's name, thrice). */

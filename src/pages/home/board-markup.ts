@@ -11,3 +11,6 @@ export const TILE_MARKUP =
 
 /** The tiles' holder, in the board drawn ahead of the app and in the app's own. */
 export const TILES_CLASS = 'board-tiles';
+
+/** A tile tapped on the board drawn ahead of the app, whose page is on its way; styled as a tile being pressed. */
+export const PRESSED_TILE_CLASS = 'board-tile-pressed';

@@ -7,13 +7,15 @@ import {
   firstScreenPart,
   removeEarlyPart,
 } from '../../ui/first-screen-parts';
+import { onEarlyMenuChoice } from '../../ui/early-menu';
+import { linkAddress } from '../../ui/sanitise';
 import { pressesButton } from '../../ui/tap-target';
-import { drawTile, showTilePicture } from './board-tile';
-import { TILES_CLASS } from './board-markup';
+import { drawTile } from './board-tile';
+import { PRESSED_TILE_CLASS, TILES_CLASS } from './board-markup';
 import { ON_FIRST_SCREEN } from './early-request';
-import { bannerTile, buildBoard, type Tile } from './home-board';
+import { bannerTile, buildBoard, targetPage, tileTarget, type Tile } from './home-board';
 
-export { answerMenuChoices, onMenuWanted, whenEarlyMenuStill } from '../../ui/early-menu';
+export { answerMenuChoices, onEarlyMenuChoice, onMenuWanted, whenEarlyMenuStill } from '../../ui/early-menu';
 
 /**
  * Loaded by the entry script ahead of the app. The page's first script has shown the first
@@ -27,10 +29,12 @@ interface FirstScreen {
   root: HTMLElement;
   /** The tiles' holder; none on an empty screen. */
   tiles: HTMLElement | null;
-  /** The answer the tiles were drawn from, once it has arrived. */
-  drawn: { answer: unknown } | null;
+  /** The answer the tiles were drawn from, once it has arrived, and the tiles it made. */
+  drawn: { answer: unknown; board: readonly Tile[] } | null;
   /** Where a tile was tapped: its page opens once the app has taken over. */
   tileTap: Element | null;
+  /** Pictures below the screen held back while a chosen page's code and answer are on their way, with their addresses. */
+  heldBack: [HTMLImageElement, string][];
 }
 
 const shownRoot = document.querySelector<HTMLElement>(`.${FIRST_SCREEN_ROOT_CLASS}`);
@@ -39,22 +43,58 @@ let screen: FirstScreen | null = shownRoot && {
   tiles: shownRoot.querySelector<HTMLElement>(`.${TILES_CLASS}`),
   drawn: null,
   tileTap: null,
+  heldBack: [],
 };
 
-/** Settles with the first tap on a tile of the early board. */
-let tapped: () => void = () => undefined;
-const firstTap = new Promise<void>((settle) => (tapped = settle));
+/** A page a tile opens, with its parameters. */
+export type TilePage = NonNullable<ReturnType<typeof targetPage>>;
 
-/** The first tap on a tile of the early board: the app's code is wanted now. */
+/** Settles with the first tap on a tile of the early board, and the page it opens, if any. */
+let tapped: (page: TilePage | null) => void = () => undefined;
+const firstTap = new Promise<TilePage | null>((settle) => (tapped = settle));
+
+/** The first tap on a tile of the early board: the app's code is wanted now, and the page's. */
 export const firstEarlyTap = () => firstTap;
 
-function noteTap(event: Event) {
-  if (!screen || !(event.target instanceof Element) || !event.target.closest('.board-tile')) return;
-  event.preventDefault();
-  // Once a tile is tapped, its page is on its way.
-  screen.tileTap ??= event.target;
-  tapped();
+/** The page a tap on `tile` opens: none for a link in its title, which opens outside the app. */
+function pageTapped(shown: FirstScreen, tile: Element, target: Element): TilePage | null {
+  const index = Array.prototype.indexOf.call(shown.tiles?.children ?? [], tile);
+  const tapped = shown.drawn?.board[index];
+  if (!tapped || linkAddress(target, tile) !== null) return null;
+  return targetPage(tileTarget(tapped.component));
 }
+
+function noteTap(event: Event) {
+  const tile = event.target instanceof Element ? event.target.closest('.board-tile') : null;
+  if (!screen || !tile) return;
+  event.preventDefault();
+  // Once a tile is tapped, its page is on its way: a second tap opens nothing more.
+  if (screen.tileTap) return;
+  screen.tileTap = event.target as Element;
+  tile.classList.add(PRESSED_TILE_CLASS);
+  const page = pageTapped(screen, tile, screen.tileTap);
+  if (page) holdBackPictures(screen);
+  tapped(page);
+}
+
+/** Below the screen as laid out now, where the person does not see it. */
+const belowTheScreen = (element: Element) => element.getBoundingClientRect().top >= window.innerHeight;
+
+/**
+ * A page is chosen: the pictures below the screen that are not in yet wait for the app to take
+ * over, so that the page's code and its answer do not share the slow link with them.
+ */
+function holdBackPictures(shown: FirstScreen) {
+  for (const picture of shown.tiles?.querySelectorAll('img') ?? []) {
+    if (picture.complete || !belowTheScreen(picture)) continue;
+    shown.heldBack.push([picture, picture.src]);
+    picture.removeAttribute('src');
+  }
+}
+
+onEarlyMenuChoice((choice) => {
+  if (screen && 'entry' in choice) holdBackPictures(screen);
+});
 
 /** Enter or Space on a tile presses it, as on the app's board. */
 function noteKey(event: KeyboardEvent) {
@@ -71,14 +111,14 @@ function takeOverlayDown() {
 }
 
 /**
- * How long a tile waits for its picture: on a slow link the pictures share it with the code, and
- * the board is what the person came for; a stalled picture must not hold the board back for long.
+ * How long the app's code waits for the first screen's pictures: on a slow link they share it with
+ * the code, and the board is what the person came for; a stalled picture must not hold the app back.
  */
 const PICTURES_FIRST_MS = 2000;
 
 const delay = (ms: number) => new Promise((elapsed) => setTimeout(elapsed, ms));
 
-/** Settles once each tile's picture has loaded or failed, or after a while: a tile must not stay hidden. */
+/** Settles once each tile's picture has loaded or failed, or after a while. */
 function picturesIn(tiles: HTMLElement[]): Promise<unknown> {
   const arrived = tiles.map((tile) => {
     const picture = tile.querySelector('img')!;
@@ -91,41 +131,18 @@ function picturesIn(tiles: HTMLElement[]): Promise<unknown> {
   return Promise.race([Promise.all(arrived), delay(PICTURES_FIRST_MS)]);
 }
 
-const show = (tile: HTMLElement) => tile.style.removeProperty('visibility');
-
 /**
- * Draws the tiles, those on screen each hidden until its picture is in and the tiles above it
- * show: a tile shown before would grow as its picture arrives and push the ones below down. The
- * first screen's tiles show together, and the board being built, the overlay goes; the pictures
- * past them are asked for after theirs, since the link is slow and they are not seen yet. Settles
- * when the first screen shows.
+ * Draws the tiles, each in a box of its picture's size and filled in as its picture comes, so that
+ * none waits for another's and none moves; the board being built, the overlay goes. Settles when
+ * the first screen's pictures are in.
  */
 async function drawTiles(shown: FirstScreen, holder: HTMLElement, answer: unknown): Promise<void> {
-  shown.drawn = { answer };
-  const tiles = buildBoard(answer, bannerTile()).slice(0, LIST_STEP);
-  const drawn = tiles.map((tile, index) => drawTile(tile, index, index < ON_FIRST_SCREEN));
-  for (const tile of drawn) tile.style.visibility = 'hidden';
+  const board = buildBoard(answer, bannerTile()).slice(0, LIST_STEP);
+  shown.drawn = { answer, board };
+  const drawn = board.map((tile, index) => drawTile(tile, index));
   holder.replaceChildren(...drawn);
-  const first = drawn.slice(0, ON_FIRST_SCREEN);
-  await picturesIn(first);
-  first.forEach(show);
   takeOverlayDown();
-  void showInTurn(drawn.slice(ON_FIRST_SCREEN), tiles.slice(ON_FIRST_SCREEN));
-}
-
-/** Below the screen as laid out now, where its growing moves nothing the person sees. */
-const belowTheScreen = (tile: HTMLElement) => tile.getBoundingClientRect().top >= window.innerHeight;
-
-async function showInTurn(drawn: HTMLElement[], tiles: Tile[]) {
-  drawn.forEach((element, index) => showTilePicture(element, tiles[index]!));
-  for (const [index, element] of drawn.entries()) {
-    if (belowTheScreen(element)) {
-      drawn.slice(index).forEach(show);
-      return;
-    }
-    await picturesIn([element]);
-    show(element);
-  }
+  await picturesIn(drawn.slice(0, ON_FIRST_SCREEN));
 }
 
 /**
@@ -158,10 +175,13 @@ export function handOverEarlyBoard(
   scroller: HTMLElement | null,
 ): Element | null {
   if (!screen) return null;
-  const { root, tiles, drawn, tileTap } = screen;
+  const { root, tiles, drawn, tileTap, heldBack } = screen;
   screen = null;
+  for (const [picture, address] of heldBack) picture.src = address;
   // Read before the tiles leave, which would bring the early board back to its top.
   const scrolled = root.querySelector('.page-content')?.scrollTop ?? 0;
+  // The tapped tile's page opens now: on the app's board, it stands as any other.
+  tileTap?.closest('.board-tile')?.classList.remove(PRESSED_TILE_CLASS);
   if (tiles && drawn && shown && drawn.answer === shown.answer) into.replaceChildren(...tiles.children);
   removeEarlyPart(root);
   if (scroller) scroller.scrollTop = scrolled;

@@ -8,9 +8,12 @@ export interface Tile {
   component?: ServerValue;
 }
 
+/** The partner bank's banner, shipped with the app. */
+export const BANNER_PICTURE = 'assets/img/banner_valenciano.png';
+
 /** The partner bank's tile, built in the app and set in the middle of the board. */
 export function bannerTile(): Tile {
-  return { titulo: 'banner', img: 'assets/img/banner_valenciano.png', component: settings.bankCardUrl };
+  return { titulo: 'banner', img: BANNER_PICTURE, component: settings.bankCardUrl };
 }
 
 /**
@@ -40,6 +43,13 @@ export function tileTarget(component: unknown): TileTarget {
   if (READS_AS_NUMBER.test(component)) return { kind: 'offers', filtro: component };
   if (component.includes('Page')) return { kind: 'page', name: component };
   return { kind: 'browser', url: component };
+}
+
+/** The page a target opens, with its parameters: a plan's offers, or a page by name. */
+export function targetPage(target: TileTarget): { name: string; params: { filtro?: string | number } } | null {
+  if (target.kind === 'offers') return { name: 'ListadoOfertasPage', params: { filtro: target.filtro } };
+  if (target.kind === 'page') return { name: target.name, params: {} };
+  return null;
 }
 
 /** The title band is left out for the text "banner" exactly. */

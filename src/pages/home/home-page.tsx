@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEv
 import type { AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
-import { openPage, openPageNamed } from '../../providers/navigation';
+import { openPageNamed } from '../../providers/navigation';
 import { LoadFailure } from '../../ui/load-failure';
 import { linkAddress } from '../../ui/sanitise';
 import { useGrowingList } from '../../ui/use-growing-list';
@@ -13,15 +13,15 @@ import { drawTile } from './board-tile';
 import { earlyTilesShown, firstScreenTakeOver, handOverEarlyBoard } from './early-board';
 import { takeEarlyBoard } from './early-request';
 import { HomeBoardView } from './home-board-view';
-import { bannerTile, buildBoard, tileTarget, type Tile } from './home-board';
+import { bannerTile, buildBoard, targetPage, tileTarget, type Tile } from './home-board';
 import './home-page.css';
 
 const loadTiles = (read: AnswerReader) => takeEarlyBoard() ?? read(requestAddress.tiles());
 
 function gotoPage(component: unknown) {
   const target = tileTarget(component);
-  if (target.kind === 'offers') openPage('ListadoOfertasPage', { filtro: target.filtro });
-  else if (target.kind === 'page') openPageNamed(target.name);
+  const page = targetPage(target);
+  if (page) openPageNamed(page.name, page.params);
   else if (target.kind === 'browser') f7ready(() => device.openInAppBrowser(target.url));
 }
 
