@@ -3,7 +3,7 @@ import SearchbarModule from 'framework7/components/searchbar';
 import 'framework7/components/searchbar/css';
 // The bar's clear button is drawn by the input component's styles.
 import 'framework7/components/input/css';
-import { useState, type MouseEvent as TapEvent, type SyntheticEvent } from 'react';
+import { useState, type PointerEvent, type SyntheticEvent } from 'react';
 import { installFrameworkModules } from './framework-modules';
 import './search-bar.css';
 
@@ -46,15 +46,16 @@ const fieldText = (event: SyntheticEvent) => {
  */
 export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar ...' }: SearchBarProps) {
   // The bar's clear button is the app's own, in the place and with the looks of Framework7's: the
-  // bar shows it while the field holds text. The tap then reaches `onTap` with the emptied field.
+  // bar shows it while the field holds text, and a tap on it reaches `onTap` with the emptied field.
   const [hasText, setHasText] = useState(false);
   const handle = (callback?: (text: string) => void) => (event: SyntheticEvent) => {
     const text = fieldText(event);
     setHasText(text !== '');
     callback?.(text);
   };
-  const clear = (event: TapEvent) => {
-    const field = (event.currentTarget as HTMLElement).parentElement!.querySelector('input')!;
+  const clear = (button: HTMLElement) => {
+    const field = button.parentElement!.querySelector('input')!;
+    if (field.value === '') return;
     field.value = '';
     // As when the text is deleted: the bar and the page hear of it the same way.
     field.dispatchEvent(new Event('input', { bubbles: true }));
@@ -62,6 +63,17 @@ export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar .
     // two focus changes that restyle the page; the tap leaves focus where it is, so only a field
     // that was not focused is focused here.
     if (document.activeElement !== field) field.focus();
+    // What the tap's click brings as well, already in the frame after the finger lifts.
+    onTap?.('');
+  };
+  // A finger lifted on the button clears at once: the click follows only once the browser has told
+  // the lifted touch from the start of a gesture, most of a frame later on a slow phone. A touch
+  // that becomes a scroll is cancelled and never lifts here; the click still clears for anything
+  // that clicks without a pointer.
+  const lifted = (event: PointerEvent<HTMLElement>) => {
+    // Where the finger lifted, its wider touch area included: a touch stays aimed at where it began.
+    const under = document.elementFromPoint(event.clientX, event.clientY);
+    if (event.button === 0 && under && event.currentTarget.contains(under)) clear(event.currentTarget);
   };
   return (
     <div
@@ -87,7 +99,8 @@ export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar .
           slot="input-wrap-end"
           className="input-clear-button"
           onMouseDown={(event) => event.preventDefault()}
-          onClick={clear}
+          onPointerUp={lifted}
+          onClick={(event) => clear(event.currentTarget)}
         />
       </Searchbar>
     </div>
