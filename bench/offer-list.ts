@@ -38,14 +38,15 @@ function typedText(strokes: readonly Stroke[]): string {
 }
 
 /**
- * Records, from each key release and each release of a tap on the clear button, the time to the
- * end of the next frame: the frame the page draws once the release's handlers have run (a
- * message posted from that frame's animation callback runs once its style, layout and paint are
- * done). Event Timing's own figure for each key release is kept beside it.
+ * Records, from each key release, the time to the end of the next frame: the frame the page draws
+ * once the release's handlers have run (a message posted from that frame's animation callback runs
+ * once its style, layout and paint are done); from each lift of a finger on the clear button, the
+ * time to the end of the first frame with the field empty. Event Timing's own figure for each key
+ * release is kept beside it.
  */
 async function installTypingProbe(page: Page) {
   await page.evaluate((floor) => {
-    const probe = { keys: [] as number[], clears: [] as number[], keyUps: [] as number[], touchEnd: 0 };
+    const probe = { keys: [] as number[], clears: [] as number[], keyUps: [] as number[] };
     const timed = new Map<number, number>();
     (window as unknown as { typingProbe: unknown }).typingProbe = { probe, timed };
     addEventListener(
@@ -62,17 +63,26 @@ async function installTypingProbe(page: Page) {
       },
       { capture: true },
     );
-    addEventListener('touchend', (event) => (probe.touchEnd = event.timeStamp), { capture: true });
+    // A tap on the clear button counts from the finger's lift to the end of the first frame that
+    // shows the field emptied, however the page reaches it (the list is redrawn in the same task).
+    let onClear = false;
     addEventListener(
-      'click',
+      'touchstart',
+      (event) => (onClear = event.target instanceof Element && event.target.closest('.input-clear-button') !== null),
+      { capture: true },
+    );
+    addEventListener(
+      'touchend',
       (event) => {
-        if (!(event.target instanceof Element) || !event.target.closest('.input-clear-button')) return;
-        const from = probe.touchEnd;
-        requestAnimationFrame(() => {
+        if (!onClear) return;
+        const from = event.timeStamp;
+        const field = document.querySelector<HTMLInputElement>('.view-main > .page-current .searchbar input')!;
+        void (async () => {
+          while (await new Promise((frame) => requestAnimationFrame(() => frame(field.value !== ''))));
           const channel = new MessageChannel();
           channel.port1.onmessage = () => probe.clears.push(performance.now() - from);
           channel.port2.postMessage(null);
-        });
+        })();
       },
       { capture: true },
     );
