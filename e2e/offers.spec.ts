@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Offer } from '../server/start';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, goBack, openApp, openFromMenu, test } from './support/fixtures';
+import { tapOnScreen } from './support/gestures';
 
 const NBSP = '\u00a0';
 const finderStarts = (requests: { url: string }[]) =>
@@ -254,6 +255,32 @@ test.describe('choosing a category and searching', () => {
     await search.fill('');
     await search.pressSequentially('menu');
     // "menu" is not "menú": only the merchant name "Tienda MENUDO" holds it.
+    await expect(titles).toHaveText([`${NBSP}${NBSP}Rebajas`]);
+  });
+
+  test('a finger on the clear button empties the field and lists every offer again, the keys going on into the field', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Ver las ultimas ofertas');
+    const list = await currentPage(page, 'listado-ofertas');
+    const titles = list.locator('.offer-card-title');
+    await expect(titles).toHaveCount(4);
+    const search = list.getByPlaceholder('Buscar ...');
+    const clear = list.locator('.searchbar .input-clear-button');
+    await expect(clear).toBeHidden();
+
+    await tapOnScreen(search);
+    await page.keyboard.type('corte');
+    await expect(titles).toHaveText([`${NBSP}${NBSP}Corte`]);
+    await tapOnScreen(clear);
+    await expect(search).toHaveValue('');
+    await expect(titles).toHaveCount(4);
+    await expect(clear).toBeHidden();
+    await expect(search).toBeFocused();
+
+    await page.keyboard.type('rebajas');
+    await expect(search).toHaveValue('rebajas');
     await expect(titles).toHaveText([`${NBSP}${NBSP}Rebajas`]);
   });
 });

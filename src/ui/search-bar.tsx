@@ -3,11 +3,27 @@ import SearchbarModule from 'framework7/components/searchbar';
 import 'framework7/components/searchbar/css';
 // The bar's clear button is drawn by the input component's styles.
 import 'framework7/components/input/css';
-import { useRef, useState, type ComponentProps, type SyntheticEvent } from 'react';
+import { useState, type PointerEvent, type SyntheticEvent } from 'react';
 import { installFrameworkModules } from './framework-modules';
 import './search-bar.css';
 
 installFrameworkModules(SearchbarModule);
+
+/** Where a tap lands on a bar's clear button. */
+const CLEAR_BUTTON = '.search-bar .input-clear-button';
+
+// Framework7 matches every click against each of its modules' selectors before it routes it, which
+// costs a slow phone most of a frame; the clear button is none of them and no link, so its clicks
+// skip that, the way Framework7's own toggles skip it. Before Framework7's listener on the document.
+addEventListener(
+  'click',
+  (event) => {
+    if (event.target instanceof Element && event.target.closest(CLEAR_BUTTON)) {
+      (event as MouseEvent & { preventF7Router?: boolean }).preventF7Router = true;
+    }
+  },
+  { capture: true },
+);
 
 interface SearchBarProps {
   /** Every change of the field's text. */
@@ -19,8 +35,6 @@ interface SearchBarProps {
   placeholder?: string;
 }
 
-type BarRef = NonNullable<ComponentProps<typeof Searchbar>['ref']>;
-
 const fieldText = (event: SyntheticEvent) => {
   const input = (event.currentTarget as HTMLElement).querySelector('input');
   return input?.value ?? '';
@@ -31,15 +45,35 @@ const fieldText = (event: SyntheticEvent) => {
  * every change of the text, so the bar leaves filtering to its page.
  */
 export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar ...' }: SearchBarProps) {
-  // Framework7 shows and runs the clear button through its input module, which the app does not
-  // start: the bar shows it while the field holds text and empties the field itself. The tap then
-  // reaches `onTap` with the emptied field.
+  // The bar's clear button is the app's own, in the place and with the looks of Framework7's: the
+  // bar shows it while the field holds text, and a tap on it reaches `onTap` with the emptied field.
   const [hasText, setHasText] = useState(false);
-  const bar: BarRef = useRef(null!);
   const handle = (callback?: (text: string) => void) => (event: SyntheticEvent) => {
     const text = fieldText(event);
     setHasText(text !== '');
     callback?.(text);
+  };
+  const clear = (button: HTMLElement) => {
+    const field = button.parentElement!.querySelector('input')!;
+    if (field.value === '') return;
+    field.value = '';
+    // As when the text is deleted: the bar and the page hear of it the same way.
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    // Framework7's own clear focuses the field again after the tap has taken focus away from it,
+    // two focus changes that restyle the page; the tap leaves focus where it is, so only a field
+    // that was not focused is focused here.
+    if (document.activeElement !== field) field.focus();
+    // What the tap's click brings as well, already in the frame after the finger lifts.
+    onTap?.('');
+  };
+  // A finger lifted on the button clears at once: the click follows only once the browser has told
+  // the lifted touch from the start of a gesture, most of a frame later on a slow phone. A touch
+  // that becomes a scroll is cancelled and never lifts here; the click still clears for anything
+  // that clicks without a pointer.
+  const lifted = (event: PointerEvent<HTMLElement>) => {
+    // Where the finger lifted, its wider touch area included: a touch stays aimed at where it began.
+    const under = document.elementFromPoint(event.clientX, event.clientY);
+    if (event.button === 0 && under && event.currentTarget.contains(under)) clear(event.currentTarget);
   };
   return (
     <div
@@ -49,13 +83,9 @@ export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar .
       onClick={handle(onTap)}
     >
       <Searchbar
-        ref={bar}
         // A backdrop over the list would take the first tap on a row.
         backdrop={false}
-        onClickClear={() => {
-          bar.current.f7Searchbar().clear();
-          onText?.('');
-        }}
+        clearButton={false}
         customSearch
         disableButton={false}
         placeholder={placeholder}
@@ -64,7 +94,15 @@ export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar .
           setHasText(text !== '');
           onText?.(text);
         }}
-      />
+      >
+        <span
+          slot="input-wrap-end"
+          className="input-clear-button"
+          onMouseDown={(event) => event.preventDefault()}
+          onPointerUp={lifted}
+          onClick={(event) => clear(event.currentTarget)}
+        />
+      </Searchbar>
     </div>
   );
 }

@@ -2,12 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { inNextTask } from './next-task';
 
 /** How many entries catch up in one task: a few cards' worth, well inside a frame on a slow phone. */
-const STEP = 5;
+const STEP = 2;
 
 interface Drawn<T> {
   /** The list the drawn entries were taken from. */
   of: readonly T[];
   count: number;
+  /** Whether any entry was drawn yet: only the first entries to come are drawn whole. */
+  begun: boolean;
 }
 
 /** How many entries, from the start, `drawn` and `entries` have in the same place. */
@@ -20,12 +22,12 @@ function keptFrom<T>(drawn: readonly T[], entries: readonly T[]): number {
 /**
  * `entries` as drawn so far. A change is drawn once the browser has painted the frame in which it
  * came, a few entries a task, so that a long redraw holds up neither that paint nor a key pressed
- * meanwhile; the entries already drawn in the same place stay. The first entries to come where
- * none were drawn are drawn whole, in one task. `stale` while what is drawn still holds entries of
+ * meanwhile; the entries already drawn in the same place stay. The first entries ever to come
+ * are drawn whole, in one task. `stale` while what is drawn still holds entries of
  * the previous list; `complete` once every entry is drawn.
  */
 export function useDrawnInSteps<T>(entries: readonly T[]) {
-  const [state, setState] = useState<Drawn<T>>(() => ({ of: entries, count: entries.length }));
+  const [state, setState] = useState<Drawn<T>>(() => ({ of: entries, count: entries.length, begun: entries.length > 0 }));
   const drawn = useMemo(() => (state.count >= state.of.length ? state.of : state.of.slice(0, state.count)), [state]);
   const current = state.of === entries;
   const kept = useMemo(() => (current ? drawn.length : keptFrom(drawn, entries)), [current, drawn, entries]);
@@ -33,8 +35,10 @@ export function useDrawnInSteps<T>(entries: readonly T[]) {
 
   useEffect(() => {
     if (complete) return;
-    // The first list to come is drawn whole: the person is waiting for it, not typing over it.
-    const next = () => setState({ of: entries, count: state.count === 0 ? entries.length : kept + STEP });
+    // The first list to come is drawn whole: the person is waiting for it, not typing over it. A
+    // list that comes after a search emptied it is typed over, so it follows in steps too.
+    const next = () =>
+      setState({ of: entries, count: state.begun ? kept + STEP : entries.length, begun: entries.length > 0 || state.begun });
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (current) timer = inNextTask(next);
@@ -43,7 +47,7 @@ export function useDrawnInSteps<T>(entries: readonly T[]) {
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [entries, current, kept, complete, state.count]);
+  }, [entries, current, kept, complete, state.begun]);
 
   return { drawn, stale: kept < drawn.length, complete };
 }

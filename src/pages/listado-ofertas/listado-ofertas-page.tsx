@@ -55,26 +55,25 @@ const ListCard = memo(function ListCard({ oferta, planMode, eager }: ListCardPro
 });
 
 /**
- * The cards at the top, drawn by position: a key redraws them in place with other offers' text and
- * pictures, which costs less than taking them out and building others.
+ * Cards keyed by their offers, so that a card whose offer stays on screen keeps its elements, its
+ * picture among them; an offer the server sent twice gets a key of its own for each time. The
+ * first `eager` cards load their picture at once.
  */
-const TopCards = memo(function TopCards({ offers, planMode }: { offers: readonly Oferta[]; planMode: boolean }) {
-  return offers.map((oferta, index) => (
-    <ListCard key={index} oferta={oferta} planMode={planMode} eager={index < EAGER_CARDS} />
-  ));
-});
-
-/**
- * The cards below them. Keys follow the offers, so that a narrower search keeps the cards it still
- * shows; an offer the server sent twice gets a key of its own for each time.
- */
-const CardRun = memo(function CardRun({ offers, planMode }: { offers: readonly Oferta[]; planMode: boolean }) {
+const Cards = memo(function Cards({
+  offers,
+  planMode,
+  eager = 0,
+}: {
+  offers: readonly Oferta[];
+  planMode: boolean;
+  eager?: number;
+}) {
   const seen = new Map<string, number>();
-  return offers.map((oferta) => {
+  return offers.map((oferta, index) => {
     const id = asText(oferta.OFid);
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    return <ListCard key={`${id}#${count}`} oferta={oferta} planMode={planMode} eager={false} />;
+    return <ListCard key={`${id}#${count}`} oferta={oferta} planMode={planMode} eager={index < eager} />;
   });
 });
 
@@ -95,11 +94,11 @@ function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
     <>
       <div className="offer-cards">
         <div className="offer-cards-top">
-          <TopCards offers={first} planMode={planMode} />
+          <Cards offers={first} planMode={planMode} eager={EAGER_CARDS} />
         </div>
         {/* Until it catches up, the rest belongs to the previous list: kept in place but not shown. */}
         <div className={rest.stale ? 'offer-cards-rest offer-cards-catching-up' : 'offer-cards-rest'}>
-          <CardRun offers={rest.drawn} planMode={planMode} />
+          <Cards offers={rest.drawn} planMode={planMode} />
         </div>
       </div>
       {/* A rest still catching up is short, so its end would seem near: hidden, it is not seen coming. */}

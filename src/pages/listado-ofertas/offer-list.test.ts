@@ -357,6 +357,21 @@ describe('category and search', () => {
     expect(titles(list)).toEqual(Array.from({ length: 50 }, (_, n) => `Oferta ${n + 1}`));
   });
 
+  it.each([
+    ['menú', 'menú ', true],
+    ['rebajas', 'menudo', true],
+    ['', '', true],
+    ['zzz', 'zzzz', true],
+    ['menú', 'menú d', false],
+    ['menú d', 'menú', false],
+  ])('after %j, the search %j keeps the shown list itself when it shows the same cards: %s', async (first, next, same) => {
+    const list = await loaded();
+    list.search(first);
+    const before = list.view().shown;
+    list.search(next);
+    expect(list.view().shown === before).toBe(same);
+  });
+
   it('changing the text alone does not recompute the list', async () => {
     const list = await loaded();
     list.setBuscador('rebajas');

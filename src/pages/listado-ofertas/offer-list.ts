@@ -135,10 +135,15 @@ export function createOfferList({ filtro: filtroParam, fetchPage, request }: Off
 
   const inPlan = (oferta: Oferta) => looseEquals(oferta.OFapp_plan, filtro);
 
+  /** What the list showed last; kept while the cards stay the same, so that nothing is drawn again. */
+  let lastShown: readonly Oferta[] = [];
+
   function shown(): readonly Oferta[] {
     const filled = busqueda.filter((slot): slot is Oferta => slot !== undefined);
-    if (!planMode) return filled;
-    return buscador === '' ? planOfertas : filled.filter(inPlan);
+    const next = !planMode ? filled : buscador === '' ? planOfertas : filled.filter(inPlan);
+    const same = next.length === lastShown.length && next.every((oferta, at) => oferta === lastShown[at]);
+    if (!same) lastShown = next;
+    return lastShown;
   }
 
   /** The offers whose title or merchant name holds `text`, in list order, at most `limit`. */
