@@ -14,6 +14,14 @@ const q = (value: unknown) => encodeURIComponent(asText(value));
 
 type AddressSettings = Pick<AppSettings, 'searchLatitude' | 'searchLongitude' | 'pharmacyServerUrl'>;
 
+/**
+ * The finder's start position for the offer list at `position`: a plan's list is read whole in
+ * one request (start -1), all offers a page at a time.
+ */
+export function finderStart(plan: boolean, position: number): number {
+  return plan ? -1 : position;
+}
+
 export function createCatalogue(config: { getConfig(): Readonly<ServerConfig> }, settings: AddressSettings) {
   const base = () => config.getConfig().domain_url ?? '';
   const scripts = () => `${base()}mobile/${config.getConfig().php_version ?? ''}/`;

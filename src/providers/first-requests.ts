@@ -1,3 +1,4 @@
+import { finderStart } from './address-catalogue';
 import { requestAddress } from './catalogue';
 import type { PageParams } from './navigation';
 import type { PageName } from './page-names';
@@ -8,8 +9,7 @@ import type { PageName } from './page-names';
  * (providers/early-requests.ts), so each address here must be the one the page asks for.
  */
 const FIRST_REQUESTS: Partial<Record<PageName, (params: PageParams) => string>> = {
-  // A plan is read whole in one request; all offers a page at a time, from the first.
-  ListadoOfertasPage: ({ filtro }) => requestAddress.finder(filtro === undefined ? 0 : -1),
+  ListadoOfertasPage: ({ filtro }) => requestAddress.finder(finderStart(filtro !== undefined, 0)),
   ListadoComerciosPage: () => requestAddress.merchants(),
   FarmaciaGuardiaPage: () => requestAddress.pharmaciesOnDuty(),
   NoticiasPage: () => requestAddress.news(),

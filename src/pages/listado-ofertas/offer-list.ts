@@ -1,4 +1,5 @@
 import { mapAnswer, oldestStored, type Answer, type AnswerReader, type StoredCopy } from '../../providers/answer';
+import { finderStart } from '../../providers/address-catalogue';
 import type { RunRequest } from '../../providers/answer-updates';
 import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
 import type { Oferta } from '../../providers/oferta';
@@ -13,8 +14,6 @@ export const INFINITE_STEP_MS = 500;
 export const PAGE_SIZE = 20;
 /** A search from the search bar keeps this many slots. */
 export const SEARCH_CAP = 50;
-/** The finder's start position that asks for the whole list at once. */
-const WHOLE_LIST = -1;
 
 /** A slot of the search results: an offer, or empty. */
 export type Slot = Oferta | undefined;
@@ -232,7 +231,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage, request }: Off
   }
 
   function getOfertas(position: number) {
-    const s = planMode ? WHOLE_LIST : position;
+    const s = finderStart(planMode, position);
     chain = 'loading';
     const page: Page = { start: s, offers: [], keys: [], stored: [] };
     const stop = request((read) => fetchPage(s, read).then((answer) => mapAnswer(answer, readPage)), {
@@ -250,7 +249,7 @@ export function createOfferList({ filtro: filtroParam, fetchPage, request }: Off
         superList = superList.concat(offers);
         superKeys = superKeys.concat(page.keys);
         filtro2(ALL_CATEGORIES);
-        if (s === WHOLE_LIST) endChain('done');
+        if (planMode) endChain('done');
         else next(s);
       },
       failed: () => {
