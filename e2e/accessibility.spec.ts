@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { devices, type Locator, type Page } from '@playwright/test';
 import type { DatasetSpec } from '../server/start';
 import { installBridge } from './support/bridge';
-import { startWithPush } from './support/push-start';
+import { handNotification, offerNotification, startWithPush } from './support/push-start';
 import {
   currentPage,
   expect,
@@ -361,13 +361,7 @@ const screens: Screen[] = [
     name: 'notification dialog',
     open: async (page) => {
       await startWithPush(page);
-      await page.evaluate(() =>
-        window.bridgeRecorder.push!.notification({
-          title: 'Oferta nueva',
-          message: 'Mira la paella',
-          additionalData: { go_to: '245' },
-        }),
-      );
+      await handNotification(page, offerNotification({ go_to: '245' }));
       return openedModal(page.getByRole('alertdialog'));
     },
     focus: 'inside',

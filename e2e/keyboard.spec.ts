@@ -1,7 +1,7 @@
 import { devices, type Locator, type Page } from '@playwright/test';
 import type { DatasetSpec } from '../server/start';
 import { holdAppCode } from './support/held-app-code';
-import { startWithPush } from './support/push-start';
+import { handNotification, offerNotification, startWithPush } from './support/push-start';
 import { currentPage, expect, openApp, openFromMenu, test } from './support/fixtures';
 
 test.describe.configure({ mode: 'parallel' });
@@ -273,14 +273,7 @@ test.describe('the notification dialog', () => {
   test.use({ dataset: BOARD });
   test('keeps Tab inside, and Escape closes it without acting on the page behind', async ({ page }) => {
     await startWithPush(page);
-    // The shell hands over a notification, as a push arriving does.
-    await page.evaluate(() =>
-      window.bridgeRecorder.push!.notification({
-        title: 'Oferta nueva',
-        message: 'Mira la paella',
-        additionalData: {},
-      }),
-    );
+    await handNotification(page, offerNotification());
     const dialog = await openedLayer(page, page.getByRole('alertdialog'), '.dialog');
     const stops = await tabThrough(page, '.dialog', 2);
     expect(stops).toEqual([

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { installBridge } from './support/bridge';
-import { startWithPush } from './support/push-start';
+import { handNotification, startWithPush } from './support/push-start';
 import { currentPage, expect, goBack, openApp, test } from './support/fixtures';
 import { reopen, visitTwice } from './support/offline';
 import { pushService } from './support/push-service';
@@ -22,9 +22,6 @@ async function noteReady(page: Page) {
     };
   });
 }
-
-const notify = (page: Page, notification: object) =>
-  page.evaluate((event) => window.bridgeRecorder.push!.notification(event as never), notification);
 
 test.describe('push registration', () => {
   for (const [platform, so] of [
@@ -69,7 +66,11 @@ test.describe('a notification', () => {
     await page.getByRole('button', { name: 'Próximos eventos' }).click();
     await currentPage(page, 'events');
 
-    await notify(page, { title: 'Oferta nueva', message: 'Mira la paella', additionalData: { go_to: '245' } });
+    await handNotification(page, {
+      title: 'Oferta nueva',
+      message: 'Mira la paella',
+      additionalData: { go_to: '245' },
+    });
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.locator('.dialog-title')).toHaveText('Oferta nueva');
     await expect(dialog.locator('.dialog-text')).toHaveText('Mira la paella');
@@ -93,7 +94,7 @@ test.describe('a notification', () => {
   test('"Cancelar" closes the dialog and changes nothing else', async ({ page, server }) => {
     await startWithPush(page);
     const before = server.requests().length;
-    await notify(page, { title: 'Oferta nueva', message: 'Mira', additionalData: { go_to: 245 } });
+    await handNotification(page, { title: 'Oferta nueva', message: 'Mira', additionalData: { go_to: 245 } });
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await currentPage(page, 'home');
@@ -108,7 +109,7 @@ test.describe('a notification', () => {
   ] as const) {
     test(`with ${what} shows its message as a subtitle and only "Ok"`, async ({ page }) => {
       await startWithPush(page);
-      await notify(page, { title: 'Aviso', message: 'Mañana abrimos a las 10', additionalData });
+      await handNotification(page, { title: 'Aviso', message: 'Mañana abrimos a las 10', additionalData });
       const dialog = page.getByRole('alertdialog');
       await expect(dialog.locator('.dialog-title')).toHaveText('Aviso');
       await expect(dialog.locator('.dialog-subtitle')).toHaveText('Mañana abrimos a las 10');
@@ -121,7 +122,7 @@ test.describe('a notification', () => {
 
   test('shows markup in its texts as text and runs none of it', async ({ page }) => {
     await startWithPush(page);
-    await notify(page, {
+    await handNotification(page, {
       title: '<img src=x onerror="window.xssRan=1">Hola',
       message: '<script>window.xssRan=2</script><b>negrita</b>',
       additionalData: { go_to: 0 },

@@ -4,7 +4,7 @@ import type { DatasetSpec } from '../server/start';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, fromMenu, goBack, openApp, shownPage, test, type OpenScreen } from './support/fixtures';
 import { holdAppCode } from './support/held-app-code';
-import { startWithPush } from './support/push-start';
+import { handNotification, offerNotification, startWithPush } from './support/push-start';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ locale: 'es-ES' });
@@ -137,14 +137,7 @@ const LAYERS: LayerCase[] = [
     name: 'a notification',
     open: async (page) => {
       await startWithPush(page);
-      // The shell hands over a notification, as a push arriving does.
-      await page.evaluate(() =>
-        window.bridgeRecorder.push!.notification({
-          title: 'Oferta nueva',
-          message: 'Mira la paella',
-          additionalData: {},
-        }),
-      );
+      await handNotification(page, offerNotification());
       await openedLayer(page.locator('.dialog'));
     },
     role: 'alertdialog',

@@ -10,3 +10,14 @@ export async function startWithPush(page: Page) {
   await page.clock.fastForward(8000);
   await expect.poll(() => page.evaluate(() => window.bridgeRecorder.push !== undefined)).toBe(true);
 }
+
+/** The native shell hands the app a notification, as a push arriving does. */
+export const handNotification = (page: Page, notification: object) =>
+  page.evaluate((event) => window.bridgeRecorder.push!.notification(event as never), notification);
+
+/** A notification of a new offer, with `additionalData` as given. */
+export const offerNotification = (additionalData: object = {}) => ({
+  title: 'Oferta nueva',
+  message: 'Mira la paella',
+  additionalData,
+});
