@@ -9,6 +9,7 @@ import {
   fromMenu,
   openApp,
   openFromMenu,
+  pushedFrom,
   shownPage,
   test,
   type OpenScreen,
@@ -99,14 +100,6 @@ const fromTile =
   (name: string, segment: string): Open =>
   async (page) => {
     await (await openApp(page)).getByRole('button', { name, exact: true }).click();
-    return currentPage(page, segment);
-  };
-
-/** The screen another one pushes when the control `tap` finds on it is tapped. */
-const pushedFrom =
-  (from: Open, tap: (screen: Locator) => Locator, segment: string): Open =>
-  async (page) => {
-    await tap(await from(page)).click();
     return currentPage(page, segment);
   };
 

@@ -2,7 +2,14 @@ import { devices, type Locator, type Page } from '@playwright/test';
 import type { DatasetSpec } from '../server/start';
 import { holdAppCode } from './support/held-app-code';
 import { handNotification, offerNotification, startWithPush } from './support/push-start';
-import { currentPage, expect, openApp, openFromMenu, test } from './support/fixtures';
+import { currentPage, expect, fromMenu, openApp, openFromMenu, pushedFrom, test } from './support/fixtures';
+
+/** An offer's detail, opened from the list of every offer. */
+const offerDetail = pushedFrom(
+  fromMenu('Ver las ultimas ofertas', 'listado-ofertas'),
+  (list) => list.getByRole('button', { name: /Almuerzo completo/ }).first(),
+  'vista-oferta',
+);
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -218,15 +225,7 @@ for (const platform of PLATFORMS) {
     });
 
     test('Tab through an offer stays on the offer, never on the page under it', async ({ page }) => {
-      await openApp(page);
-      await openFromMenu(page, 'Ver las ultimas ofertas');
-      await (
-        await currentPage(page, 'listado-ofertas')
-      )
-        .getByRole('button', { name: /Almuerzo completo/ })
-        .first()
-        .click();
-      await currentPage(page, 'vista-oferta');
+      await offerDetail(page);
       const stops = await tabThrough(page, '.view-main > .page-current', 16);
       const names = stops.map((stop) => stop.name);
       expect(names).toEqual(expect.arrayContaining(['Atrás', 'Abrir menú', 'Guardar en mis ofertas']));
@@ -252,15 +251,7 @@ async function swipeFromLeftEdge(page: Page) {
 test.describe('on ios, a page swiped back to', () => {
   test.use({ dataset: BOARD, userAgent: devices['iPhone 13'].userAgent });
   test('is live again for the keyboard', async ({ page }) => {
-    await openApp(page);
-    await openFromMenu(page, 'Ver las ultimas ofertas');
-    await (
-      await currentPage(page, 'listado-ofertas')
-    )
-      .getByRole('button', { name: /Almuerzo completo/ })
-      .first()
-      .click();
-    await currentPage(page, 'vista-oferta');
+    await offerDetail(page);
     await swipeFromLeftEdge(page);
     await currentPage(page, 'listado-ofertas');
     await expect(page.locator('.page-vista-oferta')).toHaveCount(0);

@@ -105,6 +105,14 @@ export const fromMenu =
     return currentPage(page, segment);
   };
 
+/** The screen another one pushes when the control `tap` finds on it is tapped. */
+export const pushedFrom =
+  (from: OpenScreen, tap: (screen: Locator) => Locator, segment: string): OpenScreen =>
+  async (page) => {
+    await tap(await from(page)).click();
+    return currentPage(page, segment);
+  };
+
 /** Taps the back control of the page on top. */
 export async function goBack(page: Page) {
   await page.locator('.view-main > .page-current').getByRole('link', { name: 'Atrás' }).click();
