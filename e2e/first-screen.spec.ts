@@ -36,6 +36,19 @@ const finderStarts = (requests: { url: string }[]) =>
 const asked = (requests: { url: string }[], address: RegExp) =>
   requests.filter((r) => address.test(new URL(r.url, 'http://x').pathname)).length;
 
+/** Counts the page slides of the app's views from the first frame on; read with the function returned. */
+async function watchSlides(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { slides: number };
+    w.slides = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        if (change.target instanceof Element && change.target.classList.contains('router-transition')) w.slides += 1;
+    }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { slides: number }).slides);
+}
+
 const tile = (titulo: string, component: unknown) => ({ titulo, img: 'assets/img/appicon.png', component });
 
 test.describe('the board drawn before the app arrives', () => {
@@ -62,14 +75,24 @@ test.describe('the board drawn before the app arrives', () => {
     });
   }
 
-  test('a tile tapped before the app arrives opens once it has', async ({ page }) => {
+  test('a tile tapped before the app arrives opens once it has, without the slide', async ({ page }) => {
+    const slides = await watchSlides(page);
     const release = await holdAppCode(page);
     await page.goto('./');
     await tapOnScreen(earlyBoard(page).getByRole('button', { name: 'Comer y beber' }));
     release();
     // The tap is carried out as the app takes over, so the home page is current only for a moment.
     await expect(earlyBoard(page)).toHaveCount(0);
+    const list = await currentPage(page, 'listado-ofertas');
+    await expect(offerCards(list).first()).toBeVisible();
+    expect(await slides()).toBe(0);
+    // A tile tapped in the app slides its page in as before.
+    await page.goBack();
+    const home = await currentPage(page, 'home');
+    const slidesBefore = await slides();
+    await tapOnScreen(home.getByRole('button', { name: 'Comer y beber' }));
     await currentPage(page, 'listado-ofertas');
+    expect(await slides()).toBeGreaterThan(slidesBefore);
   });
 
   test('a tile tapped before the app arrives looks pressed, and its plan is asked for at once, once', async ({
@@ -98,10 +121,11 @@ test.describe('the board drawn before the app arrives', () => {
     await expect(home.getByRole('button', { name: 'Comer y beber' })).toHaveCSS('opacity', '1');
   });
 
-  test('an entry chosen in the menu before the app arrives has its page and its offers asked for at once, once', async ({
+  test('an entry chosen in the menu before the app arrives has its page and its offers asked for at once, once, and opens without the slide', async ({
     page,
     server,
   }) => {
+    const slides = await watchSlides(page);
     const release = await holdAppCode(page);
     await page.goto('./');
     await tapOnScreen(earlyBoard(page).getByRole('link', { name: 'Abrir menú' }));
@@ -115,6 +139,7 @@ test.describe('the board drawn before the app arrives', () => {
     await expect(offerCards(list).first()).toBeVisible();
     expect(finderStarts(server.requests()).filter((start) => start === '0')).toEqual(['0']);
     expect(asked(server.requests(), /listado-ofertas-page-[^/]*\.js$/)).toBe(1);
+    expect(await slides()).toBe(0);
   });
 
   test('a tile pressed with Enter before the app arrives opens once it has', async ({ page }) => {

@@ -13,7 +13,10 @@ describe('the side menu', () => {
     const { services, actions } = setUp();
     actions.openPage(pages[5]!);
     actions.openPage(pages[5]!);
-    expect(services.push.mock.calls).toEqual([['NoticiasPage'], ['NoticiasPage']]);
+    expect(services.push.mock.calls).toEqual([
+      ['NoticiasPage', true],
+      ['NoticiasPage', true],
+    ]);
     expect(services.openSystem).not.toHaveBeenCalled();
   });
 
@@ -33,13 +36,19 @@ describe('the side menu', () => {
   });
 
   it.each([
-    ['an entry', { entry: pages[6]! }, 'push', 'AsociacionPage'],
-    ['"Acceso a comercios"', { entry: pages[8]! }, 'openSystem', `${settings.domainUrl}login/`],
-    ['the footer logo', { site: 'association' as const }, 'openSystem', settings.domainUrl],
-    ['the maker button', { site: 'maker' as const }, 'openSystem', settings.makerSiteUrl],
-  ])('a choice of %s does what its control does', (_what, choice, service, argument) => {
+    ['an entry', { entry: pages[6]! }, 'push', ['AsociacionPage', true]],
+    ['"Acceso a comercios"', { entry: pages[8]! }, 'openSystem', [`${settings.domainUrl}login/`]],
+    ['the footer logo', { site: 'association' as const }, 'openSystem', [settings.domainUrl]],
+    ['the maker button', { site: 'maker' as const }, 'openSystem', [settings.makerSiteUrl]],
+  ])('a choice of %s does what its control does', (_what, choice, service, call) => {
     const { services, actions } = setUp();
     actions.choose(choice);
-    expect(services[service as keyof typeof services].mock.calls).toEqual([[argument]]);
+    expect(services[service as keyof typeof services].mock.calls).toEqual([call]);
+  });
+
+  it('a page chosen before the app was in is pushed without the slide', () => {
+    const { services, actions } = setUp();
+    actions.choose({ entry: pages[6]! }, true);
+    expect(services.push.mock.calls).toEqual([['AsociacionPage', false]]);
   });
 });

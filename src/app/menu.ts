@@ -6,7 +6,7 @@ import { settings } from '../providers/settings';
 import type { MenuChoice, MenuEntry } from '../ui/side-menu-entries';
 
 export interface MenuServices {
-  push(name: PageName): void;
+  push(name: PageName, animate: boolean): void;
   openSystem(url: string): void;
 }
 
@@ -16,16 +16,16 @@ export function createMenuActions({ push, openSystem }: MenuServices) {
   const openWeb = () => openSystem(siteAddress.merchantsAccess());
   const actions = {
     /** Pushes the entry's page on top of the stack, which is never reset. */
-    openPage(entry: MenuEntry) {
+    openPage(entry: MenuEntry, animate = true) {
       if (entry.component === 'Acceso') openWeb();
-      else push(entry.component);
+      else push(entry.component, animate);
     },
     openWeb,
     openBrisal: () => openSystem(siteAddress.associationSite()),
     openVelmora: () => openSystem(settings.makerSiteUrl),
-    /** Does what a tap in the menu chose. */
-    choose(choice: MenuChoice) {
-      if ('entry' in choice) actions.openPage(choice.entry);
+    /** Does what a tap in the menu chose; a page chosen before the app was in comes without the slide, the person having waited already. */
+    choose(choice: MenuChoice, waited = false) {
+      if ('entry' in choice) actions.openPage(choice.entry, !waited);
       else if (choice.site === 'association') actions.openBrisal();
       else actions.openVelmora();
     },
@@ -34,4 +34,7 @@ export function createMenuActions({ push, openSystem }: MenuServices) {
 }
 
 /** What the app's side menu does, the one its panel and the menu drawn before the panel share. */
-export const menuActions = createMenuActions({ push: openPageNamed, openSystem: (url) => device.openSystem(url) });
+export const menuActions = createMenuActions({
+  push: (name, animate) => openPageNamed(name, undefined, animate),
+  openSystem: (url) => device.openSystem(url),
+});

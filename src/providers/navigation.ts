@@ -131,8 +131,8 @@ export function openFromAddress(router: Router.Router, hash: string): void {
 }
 
 /** Opens a page named by the server on the main stack; an unknown name opens nothing. */
-export function openPageNamed(name: string, params?: PageParams): boolean {
-  return pushPage(f7.views.main.router, name, params);
+export function openPageNamed(name: string, params?: PageParams, animate = true): boolean {
+  return pushPage(f7.views.main.router, name, params, animate);
 }
 
 export function openPage(name: PageName, params?: PageParams): void {

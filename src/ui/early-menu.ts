@@ -27,9 +27,11 @@ interface EarlyMenu {
 export interface MenuTaker {
   /** Puts the menu's page in the app's panel; open when the early menu stood open. */
   take(page: HTMLElement, open: boolean): void;
-  /** Does what a tap in the menu chose. */
-  choose(choice: MenuChoice): void;
+  /** Does what a tap in the menu chose; `waited` when it was chosen before the app could do it. */
+  choose: MenuChooser;
 }
+
+export type MenuChooser = (choice: MenuChoice, waited?: boolean) => void;
 
 /** The menu control of every header; the framework's panel answers it once it is in. */
 const MENU_TOGGLE = '.panel-open[data-panel="left"]';
@@ -41,7 +43,7 @@ let menu: EarlyMenu | null = null;
 /** The menu's page, drawn once, whoever shows it first. */
 let page: HTMLElement | null = null;
 let taker: MenuTaker | null = null;
-let chooser: ((choice: MenuChoice) => void) | null = null;
+let chooser: MenuChooser | null = null;
 let pendingChoice: MenuChoice | null = null;
 const stillListeners: (() => void)[] = [];
 const wantedListeners: (() => void)[] = [];
@@ -179,9 +181,9 @@ export function onEarlyMenuChoice(listener: (choice: MenuChoice) => void): void 
  * or not the panel's code ever comes (a flaky line, a new version published meanwhile), and
  * does at once what was chosen before.
  */
-export function answerMenuChoices(next: (choice: MenuChoice) => void): void {
+export function answerMenuChoices(next: MenuChooser): void {
   chooser = next;
-  if (pendingChoice) next(pendingChoice);
+  if (pendingChoice) next(pendingChoice, true);
   pendingChoice = null;
 }
 
@@ -199,6 +201,6 @@ export function whenEarlyMenuStill(then: () => void): void {
 export function handOverEarlyMenu(next: MenuTaker): void {
   taker = next;
   handOver();
-  if (pendingChoice) next.choose(pendingChoice);
+  if (pendingChoice) next.choose(pendingChoice, true);
   pendingChoice = null;
 }

@@ -18,10 +18,10 @@ import './home-page.css';
 
 const loadTiles = (read: AnswerReader) => takeEarlyBoard() ?? read(requestAddress.tiles());
 
-function gotoPage(component: unknown) {
+function gotoPage(component: unknown, animate: boolean) {
   const target = tileTarget(component);
   const page = targetPage(target);
-  if (page) openPageNamed(page.name, page.params);
+  if (page) openPageNamed(page.name, page.params, animate);
   else if (target.kind === 'browser') f7ready(() => device.openInAppBrowser(target.url));
 }
 
@@ -29,12 +29,12 @@ function gotoPage(component: unknown) {
  * A tap inside the tiles: a link of a tile's title opens outside the app, anywhere else the
  * tile's target. True when it was on a tile, and nothing else should act on it.
  */
-function tapInside(tiles: HTMLElement, board: readonly Tile[], target: EventTarget | null) {
+function tapInside(tiles: HTMLElement, board: readonly Tile[], target: EventTarget | null, animate = true) {
   const tile = target instanceof Element ? target.closest('.board-tile') : null;
   if (!tile || !tiles.contains(tile)) return false;
   const address = linkAddress(target!, tile);
   if (address !== null) device.openSystem(address);
-  else gotoPage(board[[...tiles.children].indexOf(tile)]?.component);
+  else gotoPage(board[[...tiles.children].indexOf(tile)]?.component, animate);
   return true;
 }
 
@@ -75,7 +75,8 @@ export function HomePage({ isRoot = false }: { isRoot?: boolean }) {
     } else if (drawnBoard.current !== board) holder.replaceChildren();
     drawnBoard.current = board;
     placeTiles(holder, shown);
-    if (tileTap) tapInside(holder, board, tileTap);
+    // A tile tapped before the app was in: the person has waited already, so its page comes without the slide.
+    if (tileTap) tapInside(holder, board, tileTap, false);
   }, [takeOverAllowed, state, board, shown]);
 
   const onKeyDown = (event: KeyboardEvent) => {
