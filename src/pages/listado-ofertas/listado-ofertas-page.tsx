@@ -1,6 +1,6 @@
 import { Preloader } from 'framework7-react';
 import InfiniteScrollModule from 'framework7/components/infinite-scroll';
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { AnswerReader } from '../../providers/answer';
 import { requestAddress } from '../../providers/catalogue';
 import { openPage } from '../../providers/navigation';
@@ -119,7 +119,9 @@ export function ListadoOfertasPage({ filtro }: { filtro?: ServerValue }) {
   useLoadingOverlay(useListValue(list, (view) => view.overlay));
   const storedAt = useListValue(list, (view) => view.storedAt);
 
-  useEffect(() => {
+  // Before the page's first paint: its first answer may be here already (sent when a tile was
+  // tapped before the app was in), and waiting for that paint held it back by a frame of a slow phone.
+  useLayoutEffect(() => {
     list.load();
     return list.close;
   }, [list]);
