@@ -25,7 +25,7 @@ import { whenIdle } from './when-idle';
  *    which takes the overlay down. A tile tapped or a menu entry chosen now shows it was, and
  *    what its page needs starts at once: the app's code, the page's and the page's first request.
  * 4. The app's code and the side menu's, fetched together: once the first screen's pictures are
- *    in, on the first tap on a tile or on the menu control, or 3 s after the start. When the
+ *    drawn, on the first tap on a tile or on the menu control, or 3 s after the start. When the
  *    app's code cannot come, the first screen says so and its "Reintentar" asks again.
  * 5. Once the early menu stands still (its slide would stutter otherwise): the Framework7
  *    instance, in a task of its own.

@@ -9,6 +9,7 @@ import {
 } from '../../ui/first-screen-parts';
 import { onEarlyMenuChoice } from '../../ui/early-menu';
 import { linkAddress } from '../../ui/sanitise';
+import { afterNextPaint } from '../../ui/next-task';
 import { pressesButton } from '../../ui/tap-target';
 import { drawTile } from './board-tile';
 import { PRESSED_TILE_CLASS, TILES_CLASS } from './board-markup';
@@ -118,17 +119,25 @@ const PICTURES_FIRST_MS = 2000;
 
 const delay = (ms: number) => new Promise((elapsed) => setTimeout(elapsed, ms));
 
-/** Settles once each tile's picture has loaded or failed, or after a while. */
+/**
+ * Settles once each tile's picture has loaded, decoded and been drawn, or failed, or after a
+ * while: the app's code, asked for then, runs in long tasks that would otherwise hold back the
+ * frame that shows them.
+ */
 function picturesIn(tiles: HTMLElement[]): Promise<unknown> {
   const arrived = tiles.map((tile) => {
     const picture = tile.querySelector('img')!;
-    if (picture.getAttribute('src') && picture.complete) return undefined;
-    return new Promise((settle) => {
-      picture.addEventListener('load', settle, { once: true });
-      picture.addEventListener('error', settle, { once: true });
-    });
+    const loaded =
+      picture.getAttribute('src') && picture.complete
+        ? Promise.resolve()
+        : new Promise((settle) => {
+            picture.addEventListener('load', settle, { once: true });
+            picture.addEventListener('error', settle, { once: true });
+          });
+    return loaded.then(() => picture.decode()).catch(() => undefined);
   });
-  return Promise.race([Promise.all(arrived), delay(PICTURES_FIRST_MS)]);
+  const drawn = Promise.all(arrived).then(() => new Promise<void>((painted) => afterNextPaint(painted)));
+  return Promise.race([drawn, delay(PICTURES_FIRST_MS)]);
 }
 
 /**
