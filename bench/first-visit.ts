@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, CDPSession } from '@playwright/test';
 import { floorUrl, openProbe, paintMarks, type BenchSetup, type PaintMarks } from './support.ts';
 import type { Row } from './table.ts';
 
@@ -16,6 +16,22 @@ export interface Visit extends PaintMarks {
 }
 
 /**
+ * Waits until the page shows a loaded picture matching `selector`, asking through the debugging
+ * protocol: Playwright's own locators first put its page script in, 40–55 ms of the page's main
+ * thread at 4x, which no phone runs and which fell on the app's way to its tiles.
+ */
+async function pictureShown(cdp: CDPSession, selector: string, timeoutMs = 60_000): Promise<void> {
+  const expression = `(() => { const img = document.querySelector(${JSON.stringify(selector)}); return !!img && img.complete && img.naturalWidth > 0; })()`;
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > until) throw new Error(`no picture ${selector} shown within ${timeoutMs} ms`);
+    await new Promise((later) => setTimeout(later, 50));
+  }
+}
+
+/**
  * Opens `url` under the slow profile and waits until its first tile picture is drawn and, when
  * given, until `ready` is shown (the app's own board, taken over from the early one), then until
  * the page has been quiet for a while: long tasks after the paint still count.
@@ -29,12 +45,8 @@ export async function visit(
   const probe = await openProbe(bench.browser, where);
   const { page } = probe;
   await page.goto(url);
-  await page.locator(tiles).first().waitFor();
-  await page
-    .locator(tiles)
-    .first()
-    .evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined));
-  if (where.ready) await page.locator(where.ready).first().waitFor({ timeout: 60_000 });
+  await pictureShown(probe.cdp, tiles);
+  if (where.ready) await pictureShown(probe.cdp, where.ready);
   await page.waitForTimeout(1000);
   const marks = await paintMarks(page, Number.POSITIVE_INFINITY);
   const ended = await page.evaluate(() =>
