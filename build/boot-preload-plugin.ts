@@ -69,7 +69,10 @@ export function pageFiles(bundle: OutputBundle, named: ReadonlySet<OutputChunk>)
 /**
  * The entry script starts the board's request and imports the code that draws the board early;
  * naming that code's chunks in index.html lets the browser fetch them alongside the entry instead
- * of after it. The app's code is named too, at a low priority, and run later. The app's
+ * of after it. The app's code is named too, after them, and run later. All of them at a low
+ * priority: the first paint needs none (the first screen is in the page), and a script of a high
+ * priority that has arrived before it is taken for one that holds it back (Lighthouse's
+ * simulation counts it so). The app's
  * stylesheets would hold back the first paint: the page carries only the rules the early board
  * uses, picked from the first screen the page holds, and the app puts the stylesheets in with its
  * code (the import of its chunk waits for them).
@@ -100,8 +103,7 @@ export function bootPreloadPlugin(): Plugin {
         const files = pageFiles(bundle, new Set([...withImports(bundle, chunkOf(bundle, EARLY_BOARD)), ...app]));
         const tags = [
           `<style>${rules}</style>`,
-          ...early.map((chunk) => `<link rel="modulepreload" crossorigin href="./${chunk.fileName}">`),
-          ...later.map(
+          ...[...early, ...later].map(
             (chunk) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="./${chunk.fileName}">`,
           ),
           ...[...new Set(stylesOf(later))].map(
@@ -111,7 +113,10 @@ export function bootPreloadPlugin(): Plugin {
         // Data, not a script, for the page's policy; at the end, where it holds back no paint.
         const listed = `<script type="application/json" id="${PAGE_FILES_ID}">${JSON.stringify(files)}</script>`;
         if (!html.includes('</body>')) throw new Error('index.html has no </body> for the pages’ files');
+        const entry = '<script type="module" crossorigin';
+        if (!html.includes(entry)) throw new Error('index.html has no entry script');
         return html
+          .replace(entry, '<script type="module" fetchpriority="low" crossorigin')
           .replace('</head>', `    ${tags.join('\n    ')}\n  </head>`)
           .replace('</body>', `  ${listed}\n  </body>`);
       },
