@@ -3,6 +3,11 @@ import { inNextTask } from './next-task';
 
 /** How many entries catch up in one task: a few cards' worth, well inside a frame on a slow phone. */
 const STEP = 2;
+/**
+ * How long a list that replaces the drawn one waits for no other to come: longer than a person
+ * leaves between the keys of a word, so a word typed on is not held up by lists it typed past.
+ */
+const PAUSE_MS = 500;
 
 interface Drawn<T> {
   /** The list the drawn entries were taken from. */
@@ -19,12 +24,18 @@ function keptFrom<T>(drawn: readonly T[], entries: readonly T[]): number {
   return at;
 }
 
+/** Whether `entries` are `earlier` with more after them. */
+function continues<T>(entries: readonly T[], earlier: readonly T[]): boolean {
+  return earlier.length > 0 && earlier.length <= entries.length && earlier.every((entry, at) => entries[at] === entry);
+}
+
 /**
- * `entries` as drawn so far. A change is drawn once the browser has painted the frame in which it
- * came, a few entries a task, so that a long redraw holds up neither that paint nor a key pressed
- * meanwhile; the entries already drawn in the same place stay. The first entries ever to come
- * are drawn whole, in one task. `stale` while what is drawn still holds entries of
- * the previous list; `complete` once every entry is drawn.
+ * `entries` as drawn so far. A change is drawn a few entries a task, so that a long redraw holds
+ * up neither the paint of the frame it came in nor a key pressed meanwhile: more entries after
+ * the same ones follow once that frame is painted, another list once no other has come for a
+ * moment. The entries already drawn in the same place stay. The first entries ever to come are
+ * drawn whole, in one task. `stale` while what is drawn still holds entries of the previous list;
+ * `complete` once every entry is drawn.
  */
 export function useDrawnInSteps<T>(entries: readonly T[]) {
   const [state, setState] = useState<Drawn<T>>(() => ({ of: entries, count: entries.length, begun: entries.length > 0 }));
@@ -42,12 +53,13 @@ export function useDrawnInSteps<T>(entries: readonly T[]) {
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (current) timer = inNextTask(next);
-    else frame = requestAnimationFrame(() => (timer = inNextTask(next)));
+    else if (continues(entries, state.of)) frame = requestAnimationFrame(() => (timer = inNextTask(next)));
+    else timer = setTimeout(next, PAUSE_MS);
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [entries, current, kept, complete, state.begun]);
+  }, [entries, current, kept, complete, state.begun, state.of]);
 
   return { drawn, stale: kept < drawn.length, complete };
 }
