@@ -359,9 +359,7 @@ test.describe('a search on a long list', () => {
 test.describe('a long list of offers', () => {
   test.use({ dataset: { records: { offers: Array.from({ length: 60 }, (_, n) => offer(n + 1, {})) } } });
 
-  test('asks for the picture of a card far down only as the person scrolls near it, and shows it', async ({
-    page,
-  }) => {
+  test('asks for the picture of a card far down only as the person scrolls near it, and shows it', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     await (await openApp(page)).getByRole('button', { name: 'Comer y beber' }).click();
