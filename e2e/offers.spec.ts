@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Offer } from '../server/start';
 import { installBridge } from './support/bridge';
 import { currentPage, expect, goBack, openApp, openFromMenu, test } from './support/fixtures';
-import { tapOnScreen } from './support/gestures';
+import { tapOnScreen, wheelOver } from './support/gestures';
 
 const NBSP = '\u00a0';
 const finderStarts = (requests: { url: string }[]) =>
@@ -353,6 +353,30 @@ test.describe('a search on a long list', () => {
       return w.shownOthers;
     });
     expect(shownOthers).toEqual([]);
+  });
+});
+
+test.describe('a long list of offers', () => {
+  test.use({ dataset: { records: { offers: Array.from({ length: 60 }, (_, n) => offer(n + 1, {})) } } });
+
+  test('asks for the picture of a card far down only as the person scrolls near it, and shows it', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await (await openApp(page)).getByRole('button', { name: 'Comer y beber' }).click();
+    const list = await currentPage(page, 'listado-ofertas');
+    await expect(cards(list)).toHaveCount(40);
+    const far = cards(list).nth(29);
+    await expect(far).toHaveAccessibleName(/Oferta 30/);
+    await expect(far.locator('img')).toHaveCount(0);
+    expect(asked.filter((url) => url.endsWith('/oferta-30.jpg'))).toEqual([]);
+
+    const turnWheel = await wheelOver(list.locator('.page-content'));
+    const screenBottom = page.viewportSize()!.height;
+    while ((await far.boundingBox())!.y > screenBottom / 2) await turnWheel(200);
+    const picture = far.locator('img');
+    await expect(picture).toHaveAttribute('src', /\/oferta-30\.jpg$/);
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 });
 

@@ -1,6 +1,7 @@
-import { memo, type KeyboardEvent } from 'react';
+import { memo, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { CardPicture } from '../providers/oferta';
 import { Icon, iconImage } from './icon';
+import { whenNearScreen } from './near-screen';
 import './offer-card.css';
 
 // The pin and price-tag icons of every card come from one style sheet, not from an SVG per card.
@@ -21,12 +22,19 @@ interface OfferCardProps {
   date?: string;
   /** Cards near the top of a list load their picture at once; the rest as they come near. */
   eager?: boolean;
+  /**
+   * The picture element itself comes only once the card is near the screen: in a long list drawn
+   * a few cards a task, each new picture element costs a slow phone a good part of that task.
+   */
+  pictureWhenNear?: boolean;
   className?: string;
   onOpen: () => void;
 }
 
-function CardPictureBox({ picture, eager }: { picture: CardPicture; eager: boolean }) {
+function CardPictureBox({ picture, eager, near }: { picture: CardPicture; eager: boolean; near: boolean }) {
   if (picture === null) return null;
+  // Until then, a cover's place looks as its picture element does before the picture arrives.
+  if (!near && picture.kind === 'cover') return <div className="offer-card-cover" />;
   return (
     <img
       // A card drawn again for another offer gets a new picture element: the old one would stay
@@ -53,9 +61,13 @@ export const OfferCard = memo(function OfferCard({
   price,
   date,
   eager = false,
+  pictureWhenNear = false,
   className,
   onOpen,
 }: OfferCardProps) {
+  const card = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(!pictureWhenNear);
+  useEffect(() => (near ? undefined : whenNearScreen(card.current!, () => setNear(true))), [near]);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -63,6 +75,7 @@ export const OfferCard = memo(function OfferCard({
   };
   return (
     <div
+      ref={card}
       className={className ? `card offer-card ${className}` : 'card offer-card'}
       role="button"
       // Named outright, with its words in the order shown: a card off screen, skipped by
@@ -80,7 +93,7 @@ export const OfferCard = memo(function OfferCard({
           </span>
         </div>
       )}
-      <CardPictureBox picture={picture} eager={eager} />{' '}
+      <CardPictureBox picture={picture} eager={eager} near={near} />{' '}
       <div className="offer-card-body">
         <h2 className="offer-card-title">{title}</h2> <p className="offer-card-shop">{shop}</p>{' '}
         <p className="offer-card-price">{price}</p>

@@ -3,7 +3,7 @@ import SearchbarModule from 'framework7/components/searchbar';
 import 'framework7/components/searchbar/css';
 // The bar's clear button is drawn by the input component's styles.
 import 'framework7/components/input/css';
-import { useState, type PointerEvent, type SyntheticEvent } from 'react';
+import { useRef, useState, type PointerEvent, type SyntheticEvent, type TouchEvent } from 'react';
 import { installFrameworkModules } from './framework-modules';
 import './search-bar.css';
 
@@ -53,9 +53,12 @@ export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar .
     setHasText(text !== '');
     callback?.(text);
   };
+  /** Whether the finger now lifting has cleared the field. */
+  const clearedByLift = useRef(false);
+  /** Empties the field and tells the page; false when it was empty already. */
   const clear = (button: HTMLElement) => {
     const field = button.parentElement!.querySelector('input')!;
-    if (field.value === '') return;
+    if (field.value === '') return false;
     field.value = '';
     // As when the text is deleted: the bar and the page hear of it the same way.
     field.dispatchEvent(new Event('input', { bubbles: true }));
@@ -63,8 +66,9 @@ export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar .
     // two focus changes that restyle the page; the tap leaves focus where it is, so only a field
     // that was not focused is focused here.
     if (document.activeElement !== field) field.focus();
-    // What the tap's click brings as well, already in the frame after the finger lifts.
+    // What a tap on the bar brings, already in the frame after the finger lifts.
     onTap?.('');
+    return true;
   };
   // A finger lifted on the button clears at once: the click follows only once the browser has told
   // the lifted touch from the start of a gesture, most of a frame later on a slow phone. A touch
@@ -73,7 +77,15 @@ export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar .
   const lifted = (event: PointerEvent<HTMLElement>) => {
     // Where the finger lifted, its wider touch area included: a touch stays aimed at where it began.
     const under = document.elementFromPoint(event.clientX, event.clientY);
-    if (event.button === 0 && under && event.currentTarget.contains(under)) clear(event.currentTarget);
+    if (event.button === 0 && under && event.currentTarget.contains(under)) {
+      clearedByLift.current = clear(event.currentTarget);
+    }
+  };
+  // The lift has done the clear: the click the browser would make of it brings nothing more, but
+  // costs a slow phone a hit test and every document-wide click handler before the next frame.
+  const touchEnded = (event: TouchEvent<HTMLElement>) => {
+    if (clearedByLift.current && event.cancelable) event.preventDefault();
+    clearedByLift.current = false;
   };
   return (
     <div
@@ -97,10 +109,18 @@ export function SearchBar({ onText, onKeyRelease, onTap, placeholder = 'Buscar .
       >
         <span
           slot="input-wrap-end"
-          className="input-clear-button"
+          // Its press is drawn by the bar's styles: Framework7's timers for it (pressed state,
+          // ripple) measure and restyle the page just as the finger lifts.
+          className="input-clear-button no-active-state no-ripple"
           onMouseDown={(event) => event.preventDefault()}
+          onPointerDown={() => (clearedByLift.current = false)}
           onPointerUp={lifted}
-          onClick={(event) => clear(event.currentTarget)}
+          onTouchEnd={touchEnded}
+          // The clear tells the page itself: the bar's own tap would search a second time.
+          onClick={(event) => {
+            event.stopPropagation();
+            clear(event.currentTarget);
+          }}
         />
       </Searchbar>
     </div>

@@ -38,9 +38,10 @@ interface ListCardProps {
   oferta: Oferta;
   planMode: boolean;
   eager: boolean;
+  pictureWhenNear: boolean;
 }
 
-const ListCard = memo(function ListCard({ oferta, planMode, eager }: ListCardProps) {
+const ListCard = memo(function ListCard({ oferta, planMode, eager, pictureWhenNear }: ListCardProps) {
   return (
     <OfferCard
       picture={listCardPicture(oferta)}
@@ -48,6 +49,7 @@ const ListCard = memo(function ListCard({ oferta, planMode, eager }: ListCardPro
       shop={NBSP + asText(oferta.COnombre)}
       price={cardPrice(oferta.OFprecio)}
       eager={eager}
+      pictureWhenNear={pictureWhenNear}
       className={planMode ? undefined : 'offer-card-roomy'}
       onOpen={() => openPage('VistaOfertaPage', { id: oferta.OFid })}
     />
@@ -57,23 +59,33 @@ const ListCard = memo(function ListCard({ oferta, planMode, eager }: ListCardPro
 /**
  * Cards keyed by their offers, so that a card whose offer stays on screen keeps its elements, its
  * picture among them; an offer the server sent twice gets a key of its own for each time. The
- * first `eager` cards load their picture at once.
+ * first `eager` cards load their picture at once; `belowScreen` cards get theirs as they come near.
  */
 const Cards = memo(function Cards({
   offers,
   planMode,
   eager = 0,
+  belowScreen = false,
 }: {
   offers: readonly Oferta[];
   planMode: boolean;
   eager?: number;
+  belowScreen?: boolean;
 }) {
   const seen = new Map<string, number>();
   return offers.map((oferta, index) => {
     const id = asText(oferta.OFid);
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    return <ListCard key={`${id}#${count}`} oferta={oferta} planMode={planMode} eager={index < eager} />;
+    return (
+      <ListCard
+        key={`${id}#${count}`}
+        oferta={oferta}
+        planMode={planMode}
+        eager={index < eager}
+        pictureWhenNear={belowScreen}
+      />
+    );
   });
 });
 
@@ -98,7 +110,7 @@ function ListBody({ list, planMode }: { list: OfferList; planMode: boolean }) {
         </div>
         {/* Until it catches up, the rest belongs to the previous list: kept in place but not shown. */}
         <div className={rest.stale ? 'offer-cards-rest offer-cards-catching-up' : 'offer-cards-rest'}>
-          <Cards offers={rest.drawn} planMode={planMode} />
+          <Cards offers={rest.drawn} planMode={planMode} belowScreen />
         </div>
       </div>
       {/* A rest still catching up is short, so its end would seem near: hidden, it is not seen coming. */}
