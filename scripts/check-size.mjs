@@ -13,12 +13,6 @@ const fileSize = (file) => gzipped(readFileSync(join(DIST, file)));
 const sum = (files) => files.reduce((total, f) => total + fileSize(f), 0);
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
 
-// Before the board: the entry and the chunks index.html asks for first, the stylesheets and
-// styles in it. Chunks it names at a low priority are the app's code, which follows the board.
-const boardJs = [...html.matchAll(/<(?:script|link)\b([^>]*)>/g)]
-  .map((m) => m[1])
-  .filter((attributes) => !attributes.includes('fetchpriority="low"'))
-  .flatMap((attributes) => [...attributes.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]));
 const boardCssFiles = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.?\/?([^"]+\.css)"/g)].map((m) => m[1]);
 const inlineStyles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
 
@@ -34,6 +28,12 @@ function withImports(file, counted, seen = new Set()) {
 }
 
 const files = readdirSync(join(DIST, 'static')).map((f) => `static/${f}`);
+// Before the board: the entry and the early board's code, each with what it imports, the
+// stylesheets and styles in the page. What else the page names is the app's code, which follows.
+const entry = html.match(/<script type="module"[^>]*src="\.?\/?([^"]+\.js)"/)?.[1];
+const earlyBoard = files.find((f) => /^static\/early-board-[^/]*\.js$/.test(f));
+if (!entry || !earlyBoard) throw new Error('The build has no entry script or no early board (early-board-*.js).');
+const boardJs = [...new Set([...withImports(entry, []), ...withImports(earlyBoard, [])])];
 const boot = files.find((f) => /^static\/boot-[^/]*\.js$/.test(f));
 if (!boot) throw new Error('The build has no chunk of the app’s code (boot-*.js).');
 const appJs = [...withImports(boot, boardJs)];
