@@ -93,29 +93,20 @@ export function createAnswerUpdates({ now, readCopy, ask, address }: AnswerUpdat
     request<T>(load: ReadLoad<T>, outcome: RequestOutcome<T>): () => void {
       let live = true;
       let stopWatching = () => {};
+      /** Loads through `read`, tells `told` of the answer, and follows its stored copies from when it was asked. */
+      const run = (read: AnswerReader, told: (answer: Answer<T>) => void, failed: () => void) => {
+        const askedAt = now();
+        load(read).then((answer) => {
+          if (!live) return;
+          told(answer);
+          follow(answer, askedAt);
+        }, failed);
+      };
       const follow = (shown: Answer<T>, since: number) => {
         if (!live || shown.stored.length === 0) return;
-        stopWatching = watch(shown.stored, since, (read) => {
-          const askedAt = now();
-          load(read).then(
-            (answer) => {
-              if (!live) return;
-              outcome.renewed(answer);
-              follow(answer, askedAt);
-            },
-            () => undefined,
-          );
-        });
+        stopWatching = watch(shown.stored, since, (read) => run(read, outcome.renewed, () => undefined));
       };
-      const askedAt = now();
-      load(ask).then(
-        (answer) => {
-          if (!live) return;
-          outcome.answered(answer);
-          follow(answer, askedAt);
-        },
-        () => live && outcome.failed(),
-      );
+      run(ask, outcome.answered, () => live && outcome.failed());
       return () => {
         live = false;
         stopWatching();
