@@ -1,5 +1,5 @@
 import { asText } from '../../providers/values';
-import { plainText, sanitise } from '../../ui/sanitise';
+import { linkAddress, plainText, sanitise } from '../../ui/sanitise';
 import { TILE_MARKUP } from './board-markup';
 import { ON_FIRST_SCREEN } from './early-request';
 import { BANNER_PICTURE, showsTitle, type Tile } from './home-board';
@@ -31,4 +31,20 @@ export function drawTile(tile: Tile, index: number): HTMLElement {
   if (titled) title.replaceChildren(sanitise(tile.titulo));
   else title.remove();
   return element;
+}
+
+/**
+ * What a tap at `target` inside the tiles' holder lands on: a link of a tile's title, which opens
+ * outside the app, or a tile, with what `board` says it opens; null outside the tiles.
+ */
+export function tileTapAt(
+  tiles: Element,
+  board: readonly Tile[],
+  target: EventTarget | null,
+): { link: string } | { component: unknown } | null {
+  const tile = target instanceof Element ? target.closest('.board-tile') : null;
+  if (!tile || !tiles.contains(tile)) return null;
+  const link = linkAddress(target!, tile);
+  if (link !== null) return { link };
+  return { component: board[[...tiles.children].indexOf(tile)]?.component };
 }

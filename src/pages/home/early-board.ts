@@ -8,10 +8,9 @@ import {
   removeEarlyPart,
 } from '../../ui/first-screen-parts';
 import { onEarlyMenuChoice } from '../../ui/early-menu';
-import { linkAddress } from '../../ui/sanitise';
 import { afterNextPaint } from '../../ui/next-task';
 import { pressesButton } from '../../ui/tap-target';
-import { drawTile } from './board-tile';
+import { drawTile, tileTapAt } from './board-tile';
 import { PRESSED_TILE_CLASS, TILES_CLASS } from './board-markup';
 import { ON_FIRST_SCREEN } from './early-request';
 import { bannerTile, buildBoard, targetPage, tileTarget, type Tile } from './home-board';
@@ -57,12 +56,10 @@ const firstTap = new Promise<TilePage | null>((settle) => (tapped = settle));
 /** The first tap on a tile of the early board: the app's code is wanted now, and the page's. */
 export const firstEarlyTap = () => firstTap;
 
-/** The page a tap on `tile` opens: none for a link in its title, which opens outside the app. */
-function pageTapped(shown: FirstScreen, tile: Element, target: Element): TilePage | null {
-  const index = Array.prototype.indexOf.call(shown.tiles?.children ?? [], tile);
-  const tapped = shown.drawn?.board[index];
-  if (!tapped || linkAddress(target, tile) !== null) return null;
-  return targetPage(tileTarget(tapped.component));
+/** The page a tap at `target` opens: none for a link in a tile's title, which opens outside the app. */
+function pageTapped(shown: FirstScreen, target: Element): TilePage | null {
+  const tap = shown.tiles && shown.drawn ? tileTapAt(shown.tiles, shown.drawn.board, target) : null;
+  return tap && 'component' in tap ? targetPage(tileTarget(tap.component)) : null;
 }
 
 function noteTap(event: Event) {
@@ -73,7 +70,7 @@ function noteTap(event: Event) {
   if (screen.tileTap) return;
   screen.tileTap = event.target as Element;
   tile.classList.add(PRESSED_TILE_CLASS);
-  const page = pageTapped(screen, tile, screen.tileTap);
+  const page = pageTapped(screen, screen.tileTap);
   if (page) holdBackPictures(screen);
   tapped(page);
 }

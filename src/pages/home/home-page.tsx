@@ -5,11 +5,10 @@ import { requestAddress } from '../../providers/catalogue';
 import { device } from '../../providers/device';
 import { openPageNamed } from '../../providers/navigation';
 import { LoadFailure } from '../../ui/load-failure';
-import { linkAddress } from '../../ui/sanitise';
 import { useGrowingList } from '../../ui/use-growing-list';
 import { pressesButton } from '../../ui/tap-target';
 import { shownStoredAt, useRequest } from '../../ui/use-request';
-import { drawTile } from './board-tile';
+import { drawTile, tileTapAt } from './board-tile';
 import { earlyTilesShown, firstScreenTakeOver, handOverEarlyBoard } from './early-board';
 import { takeEarlyBoard } from './early-request';
 import { HomeBoardView } from './home-board-view';
@@ -30,11 +29,10 @@ function gotoPage(component: unknown, animate: boolean) {
  * tile's target. True when it was on a tile, and nothing else should act on it.
  */
 function tapInside(tiles: HTMLElement, board: readonly Tile[], target: EventTarget | null, animate = true) {
-  const tile = target instanceof Element ? target.closest('.board-tile') : null;
-  if (!tile || !tiles.contains(tile)) return false;
-  const address = linkAddress(target!, tile);
-  if (address !== null) device.openSystem(address);
-  else gotoPage(board[[...tiles.children].indexOf(tile)]?.component, animate);
+  const tap = tileTapAt(tiles, board, target);
+  if (!tap) return false;
+  if ('link' in tap) device.openSystem(tap.link);
+  else gotoPage(tap.component, animate);
   return true;
 }
 
