@@ -3,7 +3,8 @@ import { BOARD_ON_TOP } from './first-tap.ts';
 import { floorUrl, openProbe, type BenchSetup } from './support.ts';
 import type { Row } from './table.ts';
 
-const APP_CARD = '.view-main > .page-current .offer-card';
+/** A card of the list on screen: the app's, or the one drawn before the app is in, over the board. */
+const APP_CARD = '.early-list .offer-card, .view-main > .page-current .offer-card';
 const FLOOR_CARD = '.offer-card';
 
 /** A way from the board to a list: taps made with a finger, each as soon as its target can be tapped. */

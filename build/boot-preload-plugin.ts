@@ -4,7 +4,16 @@ import type { Plugin } from 'vite';
 import { PRESSED_TILE_CLASS, TILE_MARKUP, TILES_CLASS } from '../src/pages/home/board-markup.ts';
 import { EARLY_MENU_STATES, PANEL_ROOT_CLASSES } from '../src/ui/first-screen-parts.ts';
 import { PAGE_FILES_ID, type PageFiles } from '../src/app/page-files.ts';
-import { BOOT, chunkOf, DEFERRED_SHELL, EARLY_BOARD, stylesOf, withImports } from './bundle-chunks.ts';
+import {
+  BOOT,
+  chunkOf,
+  DEFERRED_SHELL,
+  EARLY_BOARD,
+  EARLY_LIST,
+  OFFER_LIST_PAGE,
+  stylesOf,
+  withImports,
+} from './bundle-chunks.ts';
 import { criticalCss } from './critical-css.ts';
 
 /** The page's root classes: each theme, with the side menu closed, open and closing. */
@@ -90,8 +99,10 @@ export function bootPreloadPlugin(): Plugin {
         const early = [...withImports(bundle, chunkOf(bundle, EARLY_BOARD))].filter((chunk) => !chunk.isEntry);
         // The side menu can open before the app is in: its panel's styles come with the shell's later part.
         const menuStyles = stylesOf(withImports(bundle, chunkOf(bundle, DEFERRED_SHELL)));
+        // So can the offer list a tile opens: its bar and selector are drawn in its template.
+        const listStyles = stylesOf(withImports(bundle, chunkOf(bundle, OFFER_LIST_PAGE)));
         const rules = criticalCss(
-          [...new Set([...styles, ...menuStyles])].map((file) => styleText(bundle, file)).join('\n'),
+          [...new Set([...styles, ...menuStyles, ...listStyles])].map((file) => styleText(bundle, file)).join('\n'),
           firstPaintSample(html),
           ROOT_CLASSES,
         );
@@ -99,14 +110,17 @@ export function bootPreloadPlugin(): Plugin {
         // its pictures, and a first tap does not wait for their download. The side menu's came too
         // (measured): the pictures then had to share the link with more, and the board came later.
         const later = app.filter((chunk) => !chunk.isEntry && !early.includes(chunk));
-        // What the page names already: the entry, the early board's code and the app's.
-        const files = pageFiles(bundle, new Set([...withImports(bundle, chunkOf(bundle, EARLY_BOARD)), ...app]));
+        const beforeList = new Set([...withImports(bundle, chunkOf(bundle, EARLY_BOARD)), ...app]);
+        // The offer list a tile opens before the app is in: in at the tap, which then waits only for its answer.
+        const list = [...withImports(bundle, chunkOf(bundle, EARLY_LIST))].filter((chunk) => !beforeList.has(chunk));
+        // What the page names already: the entry, the early board's code, the early list's and the app's.
+        const files = pageFiles(bundle, new Set([...beforeList, ...list]));
         const tags = [
           `<style>${rules}</style>`,
-          ...[...early, ...later].map(
+          ...[...early, ...list, ...later].map(
             (chunk) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="./${chunk.fileName}">`,
           ),
-          ...[...new Set(stylesOf(later))].map(
+          ...[...new Set(stylesOf([...list, ...later]))].map(
             (file) => `<link rel="preload" as="style" fetchpriority="low" crossorigin href="./${file}">`,
           ),
         ];

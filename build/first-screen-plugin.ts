@@ -23,7 +23,7 @@ const NO_STYLES = '\0first-screen-no-styles';
 const withoutStyles: Plugin = {
   name: 'first-screen-without-styles',
   enforce: 'pre',
-  resolveId: (id) => (/\.css$/.test(id) || id.startsWith('virtual:theme-colours') ? NO_STYLES : null),
+  resolveId: (id) => (/[./]css$/.test(id) || id.startsWith('virtual:theme-colours') ? NO_STYLES : null),
   load: (id) => (id === NO_STYLES ? 'export default {};' : null),
 };
 

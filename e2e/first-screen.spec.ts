@@ -8,6 +8,7 @@ import { outOfReach } from './support/offline';
 const APP_CODE = /\/static\/boot-[^/]*\.js$/;
 const earlyBoard = (page: Page) => page.locator('.early-board');
 const earlyMenu = (page: Page) => page.locator('.early-side-menu');
+const earlyList = (page: Page) => page.locator('.early-list');
 
 /** The app has taken the board over: the early one is gone and the app's own is in place. */
 async function takenOver(page: Page) {
@@ -104,12 +105,10 @@ test.describe('the board drawn before the app arrives', () => {
     const tapped = earlyBoard(page).getByRole('button', { name: 'Comer y beber' });
     await tapOnScreen(tapped);
     await expect(tapped).toHaveCSS('opacity', '0.7');
-    // A second tap while the page is on its way opens nothing more.
-    await tapOnScreen(tapped);
     // The plan's code and its offers are on their way while the app's code is still held back.
     await expect.poll(() => finderStarts(server.requests())).toEqual(['-1']);
     await expect.poll(() => asked(server.requests(), /listado-ofertas-page-[^/]*\.js$/)).toBe(1);
-    await expect(earlyBoard(page)).toBeVisible();
+    await expect(earlyBoard(page)).toBeAttached();
 
     release();
     const list = await currentPage(page, 'listado-ofertas');
@@ -119,6 +118,73 @@ test.describe('the board drawn before the app arrives', () => {
     await page.goBack();
     const home = await currentPage(page, 'home');
     await expect(home.getByRole('button', { name: 'Comer y beber' })).toHaveCSS('opacity', '1');
+  });
+
+  test('a plan tapped before the app arrives shows its first offers at once, and the app’s list takes over as it stands', async ({
+    page,
+    server,
+  }) => {
+    const slides = await watchSlides(page);
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    await tapOnScreen(earlyBoard(page).getByRole('button', { name: 'Comer y beber' }));
+    const early = earlyList(page);
+    await expect(early.locator('.title')).toHaveText('Últimas ofertas');
+    await expect(offerCards(early)).toHaveCount(3);
+    // The list is what a screen reader finds now, its title focused; the board beneath is out of reach.
+    await expect(early.locator('.title')).toBeFocused();
+    await expect(earlyBoard(page)).toHaveJSProperty('inert', true);
+    const names = await Promise.all((await offerCards(early).all()).map((card) => card.getAttribute('aria-label')));
+    await expectOnScreen(offerCards(early).first());
+    expect(await page.locator('#framework7-root .offer-card').count()).toBe(0);
+
+    release();
+    await expect(early).toHaveCount(0);
+    const list = await currentPage(page, 'listado-ofertas');
+    for (const [at, name] of names.entries())
+      await expect(offerCards(list).nth(at)).toHaveAttribute('aria-label', name!);
+    expect(finderStarts(server.requests())).toEqual(['-1']);
+    expect(await slides()).toBe(0);
+  });
+
+  for (const way of ['the browser’s back', 'its back control', 'Escape'] as const) {
+    test(`the list a plan opened before the app arrives, left with ${way}, gives the board back, and the app opens nothing`, async ({
+      page,
+    }) => {
+      const release = await holdAppCode(page);
+      await page.goto('./');
+      const tapped = earlyBoard(page).getByRole('button', { name: 'Comer y beber' });
+      await tapOnScreen(tapped);
+      const early = earlyList(page);
+      await expect(offerCards(early)).toHaveCount(3);
+      if (way === 'the browser’s back') await page.goBack();
+      else if (way === 'Escape') await page.keyboard.press('Escape');
+      else await tapOnScreen(early.getByRole('link', { name: 'Atrás' }));
+      await expect(early).toHaveCount(0);
+      await expect(tapped).toHaveCSS('opacity', '1');
+      await expect(tapped).toBeFocused();
+
+      release();
+      const home = await takenOver(page);
+      await expect(home.getByRole('button', { name: 'Comer y beber' })).toBeVisible();
+      await expect(page.locator('.page-listado-ofertas')).toHaveCount(0);
+    });
+  }
+
+  test('a card tapped on the list a plan opened before the app arrives opens its offer once the app is in', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    await tapOnScreen(earlyBoard(page).getByRole('button', { name: 'Comer y beber' }));
+    const card = offerCards(earlyList(page)).first();
+    const name = await card.getAttribute('aria-label');
+    await tapOnScreen(card);
+    release();
+    await currentPage(page, 'vista-oferta');
+    await page.goBack();
+    const list = await currentPage(page, 'listado-ofertas');
+    await expect(offerCards(list).first()).toHaveAttribute('aria-label', name!);
   });
 
   test('an entry chosen in the menu before the app arrives has its page and its offers asked for at once, once, and opens without the slide', async ({

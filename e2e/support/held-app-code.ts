@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
-/** The app's code and every stylesheet: what the early board and menu show, the page's inline styles draw. */
-const APP_CODE_AND_STYLES = /\/static\/(?:boot-[^/]*\.js|[^/]*\.css)$/;
+/**
+ * The app's code and every stylesheet but the early offer list's (its cards' and its own): what
+ * the early board and menu show, the page's inline styles draw.
+ */
+const APP_CODE_AND_STYLES = /\/static\/(?:boot-[^/]*\.js|(?!offer-card-|early-list-)[^/]*\.css)$/;
 
 /**
  * On a slow link the first screen stands in the page's HTML and the home board's tiles are drawn

@@ -2,7 +2,11 @@ import { App, Page, Panel, View } from 'framework7-react';
 import type { ReactNode } from 'react';
 import { renderToString } from 'preact-render-to-string';
 import { HomeBoardView } from '../pages/home/home-board-view';
+import { OfferListScreen } from '../pages/listado-ofertas/offer-list-screen';
+import { ALL_CATEGORIES } from '../providers/comercio';
+import { CategorySelect } from '../ui/category-select';
 import {
+  EARLY_LIST_ROOT_CLASS,
   EARLY_OVERLAY_CLASS,
   FIRST_SCREEN_PARTS,
   FIRST_SCREEN_ROOT_CLASS,
@@ -19,9 +23,9 @@ import { SideMenuPage, sideMenuLayer } from '../ui/side-menu-page';
  */
 
 /** A screen standing in for the app's main view, with a page as the router shows it and the loading overlay up, as Framework7 opens it. */
-function EarlyScreen({ children }: { children: ReactNode }) {
+function EarlyScreen({ root = FIRST_SCREEN_ROOT_CLASS, children }: { root?: string; children: ReactNode }) {
   return (
-    <div className={`framework7-root ${FIRST_SCREEN_ROOT_CLASS}`}>
+    <div className={`framework7-root ${root}`}>
       <View className="safe-areas">{children}</View>
       <div className={EARLY_OVERLAY_CLASS}>
         <div className="dialog-backdrop backdrop-in" />
@@ -40,6 +44,15 @@ const parts: Record<FirstScreenPart, () => ReactNode> = {
   [FIRST_SCREEN_PARTS.blank]: () => (
     <EarlyScreen>
       <Page className="page-current" />
+    </EarlyScreen>
+  ),
+  [FIRST_SCREEN_PARTS.list]: () => (
+    <EarlyScreen root={EARLY_LIST_ROOT_CLASS}>
+      <OfferListScreen
+        className="page-current"
+        category={<CategorySelect value={ALL_CATEGORIES} onChange={() => undefined} />}
+        search={{}}
+      />
     </EarlyScreen>
   ),
   [FIRST_SCREEN_PARTS.overlay]: () => <LoadingOverlayView />,

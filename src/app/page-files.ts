@@ -20,6 +20,8 @@ export function fetchPageFiles(name: string): void {
     if (link.rel === 'preload') link.as = 'style';
     // As the bundler's own loader asks for them, so that its requests find these.
     link.crossOrigin = '';
+    // Behind the page's first answer, which a list chosen early draws before the app is in.
+    link.fetchPriority = 'low';
     link.href = `./${file}`;
     document.head.append(link);
   }

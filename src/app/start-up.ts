@@ -4,6 +4,7 @@ import { firstRequest } from '../providers/first-requests';
 import { sendEarly } from '../providers/http';
 import { inAppBrowser } from '../providers/in-app-browser';
 import type { PageParams } from '../providers/navigation';
+import type { ServerValue } from '../providers/values';
 import { hearWorkerNotifications } from '../providers/worker-notifications';
 import { inNextTask } from '../ui/next-task';
 import { fetchPageFiles } from './page-files';
@@ -53,23 +54,59 @@ type AppCode = typeof import('./boot');
 const appCodeAtTheLatest = new Promise((late) => setTimeout(late, APP_CODE_AT_THE_LATEST_MS));
 
 let appAskedFor = false;
+/** The board says the app's code could not come, and its "Reintentar" is to be reached: no list over it. */
+let appCodeFailed = false;
+
+/**
+ * Settles once the offer list a tile opened early has its first cards on screen, or will not:
+ * until then the app's code and the page's wait, so as not to share the link and the phone with
+ * the answer they are drawn from.
+ */
+let earlyListDrawn: Promise<unknown> = Promise.resolve();
+
+/** The app's code waits for the early list's cards at most this long. */
+const EARLY_LIST_FIRST_MS = 3000;
 
 /** 4, once, whichever comes first; the side menu's code with it unless a tile's page is what is wanted. */
 function askForApp(early: EarlyCode, withMenu = true): void {
   if (appAskedFor) return;
   appAskedFor = true;
-  fetchApp(early, withMenu);
+  void earlyListDrawn.then(() => fetchApp(early, withMenu));
 }
 
 /**
- * 3: a page chosen before the app is in: its code and its first request leave now, beside the
- * app's code, and the page takes them when it opens.
+ * 3: a page chosen before the app is in: its first request leaves now, and its code beside the
+ * app's, and the page takes them when it opens.
  */
 function startPage(early: EarlyCode, name: string, params: PageParams, fromMenu: boolean): void {
-  askForApp(early, fromMenu);
-  fetchPageFiles(name);
   const request = firstRequest(name, params);
   if (request) sendEarly(request);
+  if (!fromMenu && name === EARLY_LIST_PAGE) showEarlyList(early, params);
+  askForApp(early, fromMenu);
+  void earlyListDrawn.then(() => fetchPageFiles(name));
+}
+
+/** The page a tile opens that shows its first cards before the app is in. */
+const EARLY_LIST_PAGE = 'ListadoOfertasPage';
+
+let earlyList: Promise<typeof import('../pages/listado-ofertas/early-list')> | null = null;
+
+/**
+ * 3: the offer list a tile opens stands over the board as soon as its code is in, and draws its
+ * first cards from the answer just sent for; back gives the tap up. Not once the app has taken
+ * the board over: its own list is on its way then.
+ */
+function showEarlyList(early: EarlyCode, params: PageParams): void {
+  if (appCodeFailed) return;
+  earlyList ??= import('../pages/listado-ofertas/early-list');
+  const drawn = earlyList.then(
+    (list) =>
+      early.tilePageWaited() && !appCodeFailed
+        ? list.showEarlyList(params.filtro as ServerValue | undefined, early.forgetTileTap)
+        : null,
+    (error: unknown) => console.log('La lista no se ha podido mostrar antes de la aplicación:', error),
+  );
+  earlyListDrawn = Promise.race([drawn, new Promise((late) => setTimeout(late, EARLY_LIST_FIRST_MS))]);
 }
 
 /**
@@ -77,12 +114,20 @@ function startPage(early: EarlyCode, name: string, params: PageParams, fromMenu:
  * when a tile's page is on its way, the menu's code comes after the app has started (step 9).
  */
 function fetchApp(early: EarlyCode, withMenu = true): void {
+  appCodeFailed = false;
   // The app's first: its stylesheets then come before the menu's, whose rules must win over them.
   const app = import('./boot');
   if (withMenu) void import('./shell-code').then((shell) => shell.loadShell()).catch(() => undefined);
   app.then(
     (code) => startApp(code, early),
-    () => early.showCodeFailure(() => fetchApp(early)),
+    () => {
+      appCodeFailed = true;
+      earlyList?.then(
+        (list) => list.hideEarlyList(),
+        () => undefined,
+      );
+      early.showCodeFailure(() => fetchApp(early));
+    },
   );
 }
 
@@ -170,7 +215,7 @@ function fetchEarlyBoard(): void {
     (early) => {
       const wanted = new Promise<void>((now) => early.onMenuWanted(now));
       const boardShown = earlyAnswer ? early.drawEarlyBoard(earlyAnswer) : Promise.resolve();
-      void early.firstEarlyTap().then((page) => page && startPage(early, page.name, page.params, false));
+      early.onEarlyTap((page) => page && startPage(early, page.name, page.params, false));
       early.onEarlyMenuChoice((choice) => {
         if ('entry' in choice && choice.entry.component !== 'Acceso')
           startPage(early, choice.entry.component, {}, true);

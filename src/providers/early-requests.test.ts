@@ -26,6 +26,16 @@ describe('a request sent before its page is in', () => {
     expect(sent).toEqual([LIST]);
   });
 
+  it('lends a copy of its answer, and the page still takes it whole', async () => {
+    const early = createEarlyRequests();
+    early.send(LIST, request);
+    expect(early.peek('https://server.example/other.php')).toBeUndefined();
+    expect(await (await early.peek(LIST)!).json()).toBe(LIST);
+    expect(await (await early.take(LIST)!).json()).toBe(LIST);
+    expect(early.peek(LIST)).toBeUndefined();
+    expect(sent).toEqual([LIST]);
+  });
+
   it('leaves once for an address asked for twice before the page takes it', () => {
     const early = createEarlyRequests();
     early.send(LIST, request);

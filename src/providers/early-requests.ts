@@ -21,6 +21,13 @@ export function createEarlyRequests() {
         if (kept.get(url) === response) kept.delete(url);
       }, EARLY_ANSWER_KEPT_MS);
     },
+    /**
+     * A copy of the answer to the request sent early for `url`, if one was, which stays for the
+     * page to take: what the first screen draws ahead of the page's code.
+     */
+    peek(url: string): Promise<Response> | undefined {
+      return kept.get(url)?.then((response) => response.clone());
+    },
     /** The request sent early for `url`, handed over once. */
     take(url: string): Promise<Response> | undefined {
       const response = kept.get(url);

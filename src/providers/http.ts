@@ -56,6 +56,13 @@ export async function readJson(url: string, response: Response): Promise<unknown
   }
 }
 
+/** The answer to the request sent early for `url`, read from a copy that leaves it for its page; none when none was sent. */
+export function peekEarlyAnswer(url: string): Promise<Answer<unknown>> | undefined {
+  return earlyRequests
+    .peek(url)
+    ?.then(async (response) => answerFrom(url, await readJson(url, response), storedAt(response.headers)));
+}
+
 /** Sends a GET and decodes the answer as JSON, saying when the worker stored it if it is a stored copy. */
 export async function getAnswer(url: string): Promise<Answer<unknown>> {
   const response = await getResponse(url);

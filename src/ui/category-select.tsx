@@ -4,13 +4,10 @@ import { useEffect, useRef } from 'react';
 import type { SmartSelect } from 'framework7/types';
 import PopoverModule from 'framework7/components/popover';
 import SmartSelectModule from 'framework7/components/smart-select';
-import 'framework7/components/popover/css';
-import 'framework7/components/smart-select/css';
-import 'framework7/components/radio/css';
 import { CATEGORIES, type CategoryCode } from '../providers/comercio';
 import { installFrameworkModules } from './framework-modules';
 import { modalLayer } from './modal-layer';
-import './category-select.css';
+import './category-select-styles';
 
 installFrameworkModules(PopoverModule, SmartSelectModule);
 

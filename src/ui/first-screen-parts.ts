@@ -12,6 +12,8 @@ export const FIRST_SCREEN_PARTS = {
   board: 'board',
   /** An empty screen with the overlay up, shown when the address names another page. */
   blank: 'blank',
+  /** The offer list's screen with the overlay up, shown when a tile opens it before the app is in. */
+  list: 'list',
   /** The loading overlay alone, closed, for a screen's overlay once the app is in. */
   overlay: 'overlay',
   /** The side menu opened before its panel has arrived: its root, backdrop and panel, holding its page. */
@@ -66,6 +68,9 @@ export function firstScreenPart(part: FirstScreenPart): HTMLElement {
 
 /** The root of the first screen shown on opening, until the app's own takes over. */
 export const FIRST_SCREEN_ROOT_CLASS = 'early-board';
+
+/** The root of the offer list shown over the first screen, until the app's own list takes over. */
+export const EARLY_LIST_ROOT_CLASS = 'early-list';
 
 /** Holds the loading overlay on the first screen: its backdrop and its dialog. */
 export const EARLY_OVERLAY_CLASS = 'early-overlay';

@@ -1,11 +1,8 @@
 import { Searchbar } from 'framework7-react';
 import SearchbarModule from 'framework7/components/searchbar';
-import 'framework7/components/searchbar/css';
-// The bar's clear button is drawn by the input component's styles.
-import 'framework7/components/input/css';
+import './search-bar-styles';
 import { useRef, useState, type PointerEvent, type SyntheticEvent, type TouchEvent } from 'react';
 import { installFrameworkModules } from './framework-modules';
-import './search-bar.css';
 
 installFrameworkModules(SearchbarModule);
 
@@ -14,16 +11,19 @@ const CLEAR_BUTTON = '.search-bar .input-clear-button';
 
 // Framework7 matches every click against each of its modules' selectors before it routes it, which
 // costs a slow phone most of a frame; the clear button is none of them and no link, so its clicks
-// skip that, the way Framework7's own toggles skip it. Before Framework7's listener on the document.
-addEventListener(
-  'click',
-  (event) => {
-    if (event.target instanceof Element && event.target.closest(CLEAR_BUTTON)) {
-      (event as MouseEvent & { preventF7Router?: boolean }).preventF7Router = true;
-    }
-  },
-  { capture: true },
-);
+// skip that, the way Framework7's own toggles skip it. Before Framework7's listener on the document;
+// not where the build draws the bar for the first screen, which has no window.
+if (typeof window !== 'undefined') {
+  addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest(CLEAR_BUTTON)) {
+        (event as MouseEvent & { preventF7Router?: boolean }).preventF7Router = true;
+      }
+    },
+    { capture: true },
+  );
+}
 
 interface SearchBarProps {
   /** Every change of the field's text. */

@@ -50,11 +50,40 @@ let screen: FirstScreen | null = shownRoot && {
 export type TilePage = NonNullable<ReturnType<typeof targetPage>>;
 
 /** Settles with the first tap on a tile of the early board, and the page it opens, if any. */
-let tapped: (page: TilePage | null) => void = () => undefined;
-const firstTap = new Promise<TilePage | null>((settle) => (tapped = settle));
+let settleFirstTap: (page: TilePage | null) => void = () => undefined;
+const firstTap = new Promise<TilePage | null>((settle) => (settleFirstTap = settle));
+const tapListeners: ((page: TilePage | null) => void)[] = [];
 
 /** The first tap on a tile of the early board: the app's code is wanted now, and the page's. */
 export const firstEarlyTap = () => firstTap;
+
+/** Each tile tapped on the early board, with the page it opens, if any: a tap given up for another included. */
+export function onEarlyTap(listener: (page: TilePage | null) => void): void {
+  tapListeners.push(listener);
+}
+
+function tapped(page: TilePage | null) {
+  settleFirstTap(page);
+  for (const listener of tapListeners) listener(page);
+}
+
+/** Whether a tile's page is on its way, to open once the app has taken over. */
+export const tilePageWaited = () => screen?.tileTap != null;
+
+/**
+ * The person went back from the page a tile opened before the app was in: the tile stands as any
+ * other again, the app will open nothing, and the pictures held back for that page come.
+ */
+export function forgetTileTap(): void {
+  if (!screen?.tileTap) return;
+  screen.tileTap.closest('.board-tile')?.classList.remove(PRESSED_TILE_CLASS);
+  screen.tileTap = null;
+  showHeldBack(screen);
+}
+
+function showHeldBack(shown: FirstScreen) {
+  for (const [picture, address] of shown.heldBack.splice(0)) picture.src = address;
+}
 
 /** The page a tap at `target` opens: none for a link in a tile's title, which opens outside the app. */
 function pageTapped(shown: FirstScreen, target: Element): TilePage | null {
@@ -181,9 +210,9 @@ export function handOverEarlyBoard(
   scroller: HTMLElement | null,
 ): Element | null {
   if (!screen) return null;
-  const { root, tiles, drawn, tileTap, heldBack } = screen;
+  const { root, tiles, drawn, tileTap } = screen;
+  showHeldBack(screen);
   screen = null;
-  for (const [picture, address] of heldBack) picture.src = address;
   // Read before the tiles leave, which would bring the early board back to its top.
   const scrolled = root.querySelector('.page-content')?.scrollTop ?? 0;
   // The tapped tile's page opens now: on the app's board, it stands as any other.

@@ -152,6 +152,18 @@ describe('the loading chain in all-offers mode', () => {
     expect(list.view().shown).toHaveLength(20);
   });
 
+  it('closed as it shows its first page, asks for no other', async () => {
+    const server = finder(offers(60));
+    const list = listOf({ fetchPage: server.fetchPage });
+    list.subscribe(() => {
+      if (list.view().shown.length > 0) list.close();
+    });
+    list.load();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(server.starts).toEqual([0]);
+    expect(list.view().shown).toHaveLength(20);
+  });
+
   it('stops when a page brings only offers it already has, listing each once', async () => {
     const server = finder(offers(30), { ignoresStart: true });
     const list = listOf({ fetchPage: server.fetchPage });
@@ -364,13 +376,16 @@ describe('category and search', () => {
     ['zzz', 'zzzz', true],
     ['menú', 'menú d', false],
     ['menú d', 'menú', false],
-  ])('after %j, the search %j keeps the shown list itself when it shows the same cards: %s', async (first, next, same) => {
-    const list = await loaded();
-    list.search(first);
-    const before = list.view().shown;
-    list.search(next);
-    expect(list.view().shown === before).toBe(same);
-  });
+  ])(
+    'after %j, the search %j keeps the shown list itself when it shows the same cards: %s',
+    async (first, next, same) => {
+      const list = await loaded();
+      list.search(first);
+      const before = list.view().shown;
+      list.search(next);
+      expect(list.view().shown === before).toBe(same);
+    },
+  );
 
   it('changing the text alone does not recompute the list', async () => {
     const list = await loaded();

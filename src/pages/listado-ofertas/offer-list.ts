@@ -1,6 +1,7 @@
 import { mapAnswer, oldestStored, type Answer, type AnswerReader, type StoredCopy } from '../../providers/answer';
 import { finderStart } from '../../providers/address-catalogue';
 import type { RunRequest } from '../../providers/answer-updates';
+import { requestAddress } from '../../providers/catalogue';
 import { ALL_CATEGORIES, type CategoryCode } from '../../providers/comercio';
 import type { Oferta } from '../../providers/oferta';
 import { asText, isRecord, looseEquals, type ServerValue } from '../../providers/values';
@@ -57,6 +58,9 @@ interface Page {
   keys: readonly SearchKey[];
   stored: readonly StoredCopy[];
 }
+
+/** One page of the finder, from `start`, through `read`. */
+export const fetchFinderPage = (start: number, read: AnswerReader) => read(requestAddress.finder(start));
 
 /** The plan as the page holds it: given as "" or as the number 0 it is held as "". */
 export function heldFiltro(filtro: ServerValue | undefined): ServerValue | undefined {
@@ -231,6 +235,8 @@ export function createOfferList({ filtro: filtroParam, fetchPage, request }: Off
   }
 
   function getOfertas(position: number) {
+    // Closed while telling of an answer: the chain stops there.
+    if (closed) return;
     const s = finderStart(planMode, position);
     chain = 'loading';
     const page: Page = { start: s, offers: [], keys: [], stored: [] };
