@@ -25,6 +25,9 @@ import { whenIdle } from './when-idle';
  *    are heard, the menu control opens the menu, and the tiles are drawn as the answer arrives,
  *    which takes the overlay down. A tile tapped or a menu entry chosen now shows it was, and
  *    what its page needs starts at once: the app's code, the page's and the page's first request.
+ *    A plan's tile opens its offer list over the board at once, its first cards drawn from that
+ *    request's answer (pages/listado-ofertas/early-list.tsx); the app's code and the page's wait
+ *    for those cards to be on screen.
  * 4. The app's code and the side menu's, fetched together: once the first screen's pictures are
  *    drawn, on the first tap on a tile or on the menu control, or 3 s after the start. When the
  *    app's code cannot come, the first screen says so and its "Reintentar" asks again.
