@@ -4,16 +4,7 @@ import type { Plugin } from 'vite';
 import { PRESSED_TILE_CLASS, TILE_MARKUP, TILES_CLASS } from '../src/pages/home/board-markup.ts';
 import { EARLY_MENU_STATES, PANEL_ROOT_CLASSES } from '../src/ui/first-screen-parts.ts';
 import { PAGE_FILES_ID, type PageFiles } from '../src/app/page-files.ts';
-import {
-  BOOT,
-  chunkOf,
-  DEFERRED_SHELL,
-  EARLY_BOARD,
-  EARLY_LIST,
-  OFFER_LIST_PAGE,
-  stylesOf,
-  withImports,
-} from './bundle-chunks.ts';
+import { BOOT, chunkOf, DEFERRED_SHELL, EARLY_BOARD, EARLY_LIST, stylesOf, withImports } from './bundle-chunks.ts';
 import { criticalCss } from './critical-css.ts';
 
 /** The page's root classes: each theme, with the side menu closed, open and closing. */
@@ -99,10 +90,8 @@ export function bootPreloadPlugin(): Plugin {
         const early = [...withImports(bundle, chunkOf(bundle, EARLY_BOARD))].filter((chunk) => !chunk.isEntry);
         // The side menu can open before the app is in: its panel's styles come with the shell's later part.
         const menuStyles = stylesOf(withImports(bundle, chunkOf(bundle, DEFERRED_SHELL)));
-        // So can the offer list a tile opens: its bar and selector are drawn in its template.
-        const listStyles = stylesOf(withImports(bundle, chunkOf(bundle, OFFER_LIST_PAGE)));
         const rules = criticalCss(
-          [...new Set([...styles, ...menuStyles, ...listStyles])].map((file) => styleText(bundle, file)).join('\n'),
+          [...new Set([...styles, ...menuStyles])].map((file) => styleText(bundle, file)).join('\n'),
           firstPaintSample(html),
           ROOT_CLASSES,
         );

@@ -4,7 +4,6 @@ export const BOOT = 'src/app/boot.tsx';
 export const EARLY_BOARD = 'src/pages/home/early-board.ts';
 export const DEFERRED_SHELL = 'src/app/deferred-shell.tsx';
 export const EARLY_LIST = 'src/pages/listado-ofertas/early-list.tsx';
-export const OFFER_LIST_PAGE = 'src/pages/listado-ofertas/listado-ofertas-page.tsx';
 
 /** The chunk holding `module`: its own, or one it shares with other code. */
 export function chunkOf(bundle: OutputBundle, module: string): OutputChunk {

@@ -33,9 +33,15 @@ const offerCards = (screen: Locator) => screen.locator('.offer-card');
 const finderStarts = (requests: { url: string }[]) =>
   requests.filter((r) => r.url.includes('finder.php')).map((r) => new URL(r.url, 'http://x').searchParams.get('start'));
 
-/** How many requests the server had for an address like `address`. */
-const asked = (requests: { url: string }[], address: RegExp) =>
-  requests.filter((r) => address.test(new URL(r.url, 'http://x').pathname)).length;
+/** The scripts of a page's code that the page lists, to fetch when the page is chosen before the app is in. */
+async function pageScripts(page: Page, name: string): Promise<string[]> {
+  const listed = JSON.parse((await page.locator('#page-files').textContent())!) as Record<string, string[]>;
+  return listed[name]!.filter((file) => file.endsWith('.js'));
+}
+
+/** How many requests the server had for each of `files`. */
+const askedEach = (requests: { url: string }[], files: string[]) =>
+  files.map((file) => requests.filter((r) => new URL(r.url, 'http://x').pathname.endsWith(`/${file}`)).length);
 
 /** Counts the page slides of the app's views from the first frame on; read with the function returned. */
 async function watchSlides(page: Page) {
@@ -107,14 +113,15 @@ test.describe('the board drawn before the app arrives', () => {
     await expect(tapped).toHaveCSS('opacity', '0.7');
     // The plan's code and its offers are on their way while the app's code is still held back.
     await expect.poll(() => finderStarts(server.requests())).toEqual(['-1']);
-    await expect.poll(() => asked(server.requests(), /listado-ofertas-page-[^/]*\.js$/)).toBe(1);
+    const scripts = await pageScripts(page, 'ListadoOfertasPage');
+    await expect.poll(() => askedEach(server.requests(), scripts)).toEqual(scripts.map(() => 1));
     await expect(earlyBoard(page)).toBeAttached();
 
     release();
     const list = await currentPage(page, 'listado-ofertas');
     await expect(offerCards(list).first()).toBeVisible();
     expect(finderStarts(server.requests())).toEqual(['-1']);
-    expect(asked(server.requests(), /listado-ofertas-page-[^/]*\.js$/)).toBe(1);
+    expect(askedEach(server.requests(), scripts)).toEqual(scripts.map(() => 1));
     await page.goBack();
     const home = await currentPage(page, 'home');
     await expect(home.getByRole('button', { name: 'Comer y beber' })).toHaveCSS('opacity', '1');
@@ -197,14 +204,15 @@ test.describe('the board drawn before the app arrives', () => {
     await tapOnScreen(earlyBoard(page).getByRole('link', { name: 'Abrir menú' }));
     await tapOnScreen(earlyMenu(page).getByRole('link', { name: 'Ver las ultimas ofertas' }));
     await expect.poll(() => finderStarts(server.requests())).toEqual(['0']);
-    await expect.poll(() => asked(server.requests(), /listado-ofertas-page-[^/]*\.js$/)).toBe(1);
+    const scripts = await pageScripts(page, 'ListadoOfertasPage');
+    await expect.poll(() => askedEach(server.requests(), scripts)).toEqual(scripts.map(() => 1));
     await expect(earlyBoard(page)).toBeVisible();
 
     release();
     const list = await currentPage(page, 'listado-ofertas');
     await expect(offerCards(list).first()).toBeVisible();
     expect(finderStarts(server.requests()).filter((start) => start === '0')).toEqual(['0']);
-    expect(asked(server.requests(), /listado-ofertas-page-[^/]*\.js$/)).toBe(1);
+    expect(askedEach(server.requests(), scripts)).toEqual(scripts.map(() => 1));
     expect(await slides()).toBe(0);
   });
 

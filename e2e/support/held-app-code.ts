@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
 /**
- * The app's code and every stylesheet but the early offer list's (its cards' and its own): what
- * the early board and menu show, the page's inline styles draw.
+ * The app's code and every stylesheet but those the early offer list brings (its cards', its search
+ * bar's, its category selector's and its own): what the early board and menu show, the page's
+ * inline styles draw.
  */
-const APP_CODE_AND_STYLES = /\/static\/(?:boot-[^/]*\.js|(?!offer-card-|early-list-)[^/]*\.css)$/;
+const APP_CODE_AND_STYLES =
+  /\/static\/(?:boot-[^/]*\.js|(?!offer-card-|listado-ofertas-page-|search-bar-styles-|category-select-styles-|input-)[^/]*\.css)$/;
 
 /**
  * On a slow link the first screen stands in the page's HTML and the home board's tiles are drawn

@@ -101,7 +101,7 @@ let earlyList: Promise<typeof import('../pages/listado-ofertas/early-list')> | n
  */
 function showEarlyList(early: EarlyCode, params: PageParams): void {
   if (appCodeFailed) return;
-  earlyList ??= import('../pages/listado-ofertas/early-list');
+  earlyList = early.loadEarlyList();
   const drawn = earlyList.then(
     (list) =>
       early.tilePageWaited() && !appCodeFailed

@@ -131,6 +131,30 @@ function noteKey(event: KeyboardEvent) {
 screen?.root.addEventListener('click', noteTap);
 screen?.root.addEventListener('keydown', noteKey);
 
+type EarlyListCode = typeof import('../listado-ofertas/early-list');
+
+let earlyList: Promise<EarlyListCode> | null = null;
+let earlyListIn: EarlyListCode | null = null;
+
+/**
+ * The offer list a plan's tile opens before the app is in, fetched from here only: what it shares
+ * with this code then comes with this code, not in files of their own on the board's way.
+ */
+export function loadEarlyList(): Promise<EarlyListCode> {
+  earlyList ??= import('../listado-ofertas/early-list').then(
+    (code) => (earlyListIn = code),
+    (error: unknown) => {
+      // A flaky line lost it: the next tap asks again.
+      earlyList = null;
+      throw error;
+    },
+  );
+  return earlyList;
+}
+
+/** The app's offer list shows its answer: the list drawn before it, if one stands, goes, and the offer of a card tapped on it is returned. */
+export const handOverEarlyList = () => earlyListIn?.handOverEarlyList() ?? null;
+
 /** The first screen's loading overlay goes: the board is built, or the app's code could not come. */
 function takeOverlayDown() {
   const overlay = screen?.root.querySelector(`.${EARLY_OVERLAY_CLASS}`);

@@ -10,6 +10,9 @@ import { layerFocus } from '../../ui/layer-focus';
 import { afterNextPaint } from '../../ui/next-task';
 import { createOfferList, fetchFinderPage, type OfferList } from './offer-list';
 import { FIRST_CARDS, OfferCards } from './offer-list-cards';
+// The bar's and the selector's looks come with this code: the page's own styles draw the rest of its screen.
+import '../../ui/category-select-styles';
+import '../../ui/search-bar-styles';
 import './listado-ofertas-page.css';
 
 /**

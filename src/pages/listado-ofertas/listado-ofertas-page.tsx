@@ -11,7 +11,7 @@ import { LoadFailure } from '../../ui/load-failure';
 import { useDrawnInSteps } from '../../ui/use-drawn-in-steps';
 import { useGrowingList } from '../../ui/use-growing-list';
 import { useLoadingOverlay } from '../../ui/use-loading-overlay';
-import { handOverEarlyList } from './early-list';
+import { handOverEarlyList } from '../home/early-board';
 import { createOfferList, fetchFinderPage, type OfferList } from './offer-list';
 import { Cards, FIRST_CARDS, OfferCards } from './offer-list-cards';
 import { OfferListScreen } from './offer-list-screen';
