@@ -56,17 +56,17 @@ export async function readJson(url: string, response: Response): Promise<unknown
   }
 }
 
+/** A response decoded as JSON, saying when the worker stored it if it is a stored copy. */
+const readAnswer = async (url: string, response: Response): Promise<Answer<unknown>> =>
+  answerFrom(url, await readJson(url, response), storedAt(response.headers));
+
 /** The answer to the request sent early for `url`, read from a copy that leaves it for its page; none when none was sent. */
-export function peekEarlyAnswer(url: string): Promise<Answer<unknown>> | undefined {
-  return earlyRequests
-    .peek(url)
-    ?.then(async (response) => answerFrom(url, await readJson(url, response), storedAt(response.headers)));
-}
+export const peekEarlyAnswer = (url: string): Promise<Answer<unknown>> | undefined =>
+  earlyRequests.peek(url)?.then((response) => readAnswer(url, response));
 
 /** Sends a GET and decodes the answer as JSON, saying when the worker stored it if it is a stored copy. */
 export async function getAnswer(url: string): Promise<Answer<unknown>> {
-  const response = await getResponse(url);
-  return answerFrom(url, await readJson(url, response), storedAt(response.headers));
+  return readAnswer(url, await getResponse(url));
 }
 
 /** Sends a GET and decodes the answer as JSON, for requests whose answer no screen shows as content. */
