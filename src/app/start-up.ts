@@ -92,8 +92,6 @@ function startPage(early: EarlyCode, name: string, params: PageParams, fromMenu:
 /** The page a tile opens that shows its first cards before the app is in. */
 const EARLY_LIST_PAGE = 'ListadoOfertasPage';
 
-let earlyList: Promise<typeof import('../pages/listado-ofertas/early-list')> | null = null;
-
 /**
  * 3: the offer list a tile opens stands over the board as soon as its code is in, and draws its
  * first cards from the answer just sent for; back gives the tap up. Not once the app has taken
@@ -101,8 +99,7 @@ let earlyList: Promise<typeof import('../pages/listado-ofertas/early-list')> | n
  */
 function showEarlyList(early: EarlyCode, params: PageParams): void {
   if (appCodeFailed) return;
-  earlyList = early.loadEarlyList();
-  const drawn = earlyList.then(
+  const drawn = early.loadEarlyList().then(
     (list) =>
       early.tilePageWaited() && !appCodeFailed
         ? list.showEarlyList(params.filtro as ServerValue | undefined, early.forgetTileTap)
@@ -125,10 +122,7 @@ function fetchApp(early: EarlyCode, withMenu = true): void {
     (code) => startApp(code, early),
     () => {
       appCodeFailed = true;
-      earlyList?.then(
-        (list) => list.hideEarlyList(),
-        () => undefined,
-      );
+      early.hideEarlyList();
       early.showCodeFailure(() => fetchApp(early));
     },
   );

@@ -155,6 +155,9 @@ export function loadEarlyList(): Promise<EarlyListCode> {
 /** The app's offer list shows its answer: the list drawn before it, if one stands, goes, and the offer of a card tapped on it is returned. */
 export const handOverEarlyList = () => earlyListIn?.handOverEarlyList() ?? null;
 
+/** The app's code could not come: the list drawn before it, if one stands, goes, for the board to say so. */
+export const hideEarlyList = () => earlyListIn?.hideEarlyList();
+
 /** The first screen's loading overlay goes: the board is built, or the app's code could not come. */
 function takeOverlayDown() {
   const overlay = screen?.root.querySelector(`.${EARLY_OVERLAY_CLASS}`);
