@@ -29,6 +29,15 @@ async function earlyBoardDrawn(page: Page) {
 
 const offerCards = (screen: Locator) => screen.locator('.offer-card');
 
+/** The app's code held back, a plan's tile tapped on the early board; the app comes with `release`. */
+async function tapPlanBeforeApp(page: Page) {
+  const release = await holdAppCode(page);
+  await page.goto('./');
+  const tile = earlyBoard(page).getByRole('button', { name: 'Comer y beber' });
+  await tapOnScreen(tile);
+  return { release, tile };
+}
+
 /** The starts of the finder's requests the server had, in order. */
 const finderStarts = (requests: { url: string }[]) =>
   requests.filter((r) => r.url.includes('finder.php')).map((r) => new URL(r.url, 'http://x').searchParams.get('start'));
@@ -84,9 +93,7 @@ test.describe('the board drawn before the app arrives', () => {
 
   test('a tile tapped before the app arrives opens once it has, without the slide', async ({ page }) => {
     const slides = await watchSlides(page);
-    const release = await holdAppCode(page);
-    await page.goto('./');
-    await tapOnScreen(earlyBoard(page).getByRole('button', { name: 'Comer y beber' }));
+    const { release } = await tapPlanBeforeApp(page);
     release();
     // The tap is carried out as the app takes over, so the home page is current only for a moment.
     await expect(earlyBoard(page)).toHaveCount(0);
@@ -106,10 +113,7 @@ test.describe('the board drawn before the app arrives', () => {
     page,
     server,
   }) => {
-    const release = await holdAppCode(page);
-    await page.goto('./');
-    const tapped = earlyBoard(page).getByRole('button', { name: 'Comer y beber' });
-    await tapOnScreen(tapped);
+    const { release, tile: tapped } = await tapPlanBeforeApp(page);
     await expect(tapped).toHaveCSS('opacity', '0.7');
     // The plan's code and its offers are on their way while the app's code is still held back.
     await expect.poll(() => finderStarts(server.requests())).toEqual(['-1']);
@@ -132,9 +136,7 @@ test.describe('the board drawn before the app arrives', () => {
     server,
   }) => {
     const slides = await watchSlides(page);
-    const release = await holdAppCode(page);
-    await page.goto('./');
-    await tapOnScreen(earlyBoard(page).getByRole('button', { name: 'Comer y beber' }));
+    const { release } = await tapPlanBeforeApp(page);
     const early = earlyList(page);
     await expect(early.locator('.title')).toHaveText('Últimas ofertas');
     await expect(offerCards(early)).toHaveCount(3);
@@ -158,10 +160,7 @@ test.describe('the board drawn before the app arrives', () => {
     test(`the list a plan opened before the app arrives, left with ${way}, gives the board back, and the app opens nothing`, async ({
       page,
     }) => {
-      const release = await holdAppCode(page);
-      await page.goto('./');
-      const tapped = earlyBoard(page).getByRole('button', { name: 'Comer y beber' });
-      await tapOnScreen(tapped);
+      const { release, tile: tapped } = await tapPlanBeforeApp(page);
       const early = earlyList(page);
       await expect(offerCards(early)).toHaveCount(3);
       if (way === 'the browser’s back') await page.goBack();
@@ -181,9 +180,7 @@ test.describe('the board drawn before the app arrives', () => {
   test('a card tapped on the list a plan opened before the app arrives opens its offer once the app is in', async ({
     page,
   }) => {
-    const release = await holdAppCode(page);
-    await page.goto('./');
-    await tapOnScreen(earlyBoard(page).getByRole('button', { name: 'Comer y beber' }));
+    const { release } = await tapPlanBeforeApp(page);
     const card = offerCards(earlyList(page)).first();
     const name = await card.getAttribute('aria-label');
     await tapOnScreen(card);
