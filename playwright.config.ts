@@ -10,7 +10,7 @@ export default defineConfig({
   workers: E2E_WORKERS,
   retries: 0,
   timeout: 30_000,
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/support/failures-last.ts']],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

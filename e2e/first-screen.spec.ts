@@ -68,7 +68,12 @@ async function watchSlides(page: Page) {
 const tile = (titulo: string, component: unknown) => ({ titulo, img: 'assets/img/appicon.png', component });
 
 test.describe('the board drawn before the app arrives', () => {
-  test.use({ dataset: { records: { tiles: [tile('<b>Comer</b> y beber', 3), tile('Eventos', 'EventsPage')] } } });
+  test.use({
+    dataset: { records: { tiles: [tile('<b>Comer</b> y beber', 3), tile('Eventos', 'EventsPage')] } },
+    // Once the app is in, the offline worker fetches the app's files and the answers seen once more,
+    // for itself; the requests counted here are the page's own.
+    serviceWorkers: 'block',
+  });
 
   for (const platform of ['android', 'ios'] as const) {
     test(`is taken over as it stands, the same elements in the same places (${platform})`, async ({ page }) => {
