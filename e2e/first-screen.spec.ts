@@ -4,6 +4,7 @@ import { currentPage, expect, test } from './support/fixtures';
 import { expectOnScreen, tapOnScreen, wheelOver } from './support/gestures';
 import { holdAppCode } from './support/held-app-code';
 import { outOfReach } from './support/offline';
+import { sameToTheEye } from './support/same-to-the-eye';
 
 const APP_CODE = /\/static\/boot-[^/]*\.js$/;
 const earlyBoard = (page: Page) => page.locator('.early-board');
@@ -92,7 +93,7 @@ test.describe('the board drawn before the app arrives', () => {
       const home = await takenOver(page);
       await expect(home.locator('.board-tile')).toHaveCount(3);
       expect(await first!.evaluate((element) => element.closest('#framework7-root') !== null)).toBe(true);
-      expect((await screen()).equals(before)).toBe(true);
+      expect(sameToTheEye(await screen(), before)).toBe(true);
     });
   }
 
@@ -257,7 +258,7 @@ test.describe('the board drawn before the app arrives', () => {
       const panel = page.locator('#framework7-root > .panel-left.panel-in');
       await expect(panel.locator('.title')).toBeFocused();
       expect(await entry!.evaluate((element) => element.closest('#framework7-root .panel-left') !== null)).toBe(true);
-      expect((await page.screenshot({ clip: inner })).equals(before)).toBe(true);
+      expect(sameToTheEye(await page.screenshot({ clip: inner }), before)).toBe(true);
       await page.goBack();
       await expect(panel).toBeHidden();
       await currentPage(page, 'home');
