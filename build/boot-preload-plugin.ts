@@ -3,6 +3,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { PRESSED_TILE_CLASS, TILE_MARKUP, TILES_CLASS } from '../src/pages/home/board-markup.ts';
 import { EARLY_MENU_STATES, PANEL_ROOT_CLASSES } from '../src/ui/first-screen-parts.ts';
+import { LATER_FILES_ID } from '../src/app/later-files.ts';
 import { PAGE_FILES_ID, type PageFiles } from '../src/app/page-files.ts';
 import { BOOT, chunkOf, DEFERRED_SHELL, EARLY_BOARD, EARLY_LIST, stylesOf, withImports } from './bundle-chunks.ts';
 import { criticalCss } from './critical-css.ts';
@@ -69,8 +70,9 @@ export function pageFiles(bundle: OutputBundle, named: ReadonlySet<OutputChunk>)
 /**
  * The entry script starts the board's request and imports the code that draws the board early;
  * naming that code's chunks in index.html lets the browser fetch them alongside the entry instead
- * of after it. The app's code is named too, after them, and run later. All of them at a low
- * priority: the first paint needs none (the first screen is in the page), and a script of a high
+ * of after it. The app's code and the early offer list's are named too, in a template the page's
+ * first script puts in when the offline worker does not serve the page, and run later. All of
+ * them at a low priority: the first paint needs none (the first screen is in the page), and a script of a high
  * priority that has arrived before it is taken for one that holds it back (Lighthouse's
  * simulation counts it so). The app's
  * stylesheets would hold back the first paint: the page carries only the rules the early board
@@ -104,14 +106,20 @@ export function bootPreloadPlugin(): Plugin {
         const list = [...withImports(bundle, chunkOf(bundle, EARLY_LIST))].filter((chunk) => !beforeList.has(chunk));
         // What the page names already: the entry, the early board's code, the early list's and the app's.
         const files = pageFiles(bundle, new Set([...beforeList, ...list]));
+        const script = (chunk: OutputChunk) =>
+          `<link rel="modulepreload" fetchpriority="low" crossorigin href="./${chunk.fileName}">`;
+        const style = (file: string) =>
+          `<link rel="preload" as="style" fetchpriority="low" crossorigin href="./${file}">`;
+        // The list's and the app's in a template, for the page's first script to start when the
+        // offline worker does not serve the page (src/app/later-files.ts).
+        const laterLinks = [
+          ...[...list, ...later].map(script),
+          ...[...new Set(stylesOf([...list, ...later]))].map(style),
+        ];
         const tags = [
           `<style>${rules}</style>`,
-          ...[...early, ...list, ...later].map(
-            (chunk) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="./${chunk.fileName}">`,
-          ),
-          ...[...new Set(stylesOf([...list, ...later]))].map(
-            (file) => `<link rel="preload" as="style" fetchpriority="low" crossorigin href="./${file}">`,
-          ),
+          ...early.map(script),
+          `<template id="${LATER_FILES_ID}">${laterLinks.join('')}</template>`,
         ];
         // Data, not a script, for the page's policy; at the end, where it holds back no paint.
         const listed = `<script type="application/json" id="${PAGE_FILES_ID}">${JSON.stringify(files)}</script>`;
