@@ -17,12 +17,13 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
-    // First: the plugins after it take the page's policy and its first styles from the first screen it writes.
+    // First: the plugins after it take the page's first styles from the first screen it writes.
     firstScreenPlugin(),
-    settingsPlugin(),
     shippedAssetsPlugin(),
     themeColoursPlugin(),
     bootPreloadPlugin(),
+    // After those that write the page's inline scripts: its policy allows each by its digest.
+    settingsPlugin(),
     lazyOpenInPlugin(),
     firstFiles.collect,
     VitePWA({

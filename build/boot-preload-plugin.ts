@@ -3,7 +3,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { PRESSED_TILE_CLASS, TILE_MARKUP, TILES_CLASS } from '../src/pages/home/board-markup.ts';
 import { EARLY_MENU_STATES, PANEL_ROOT_CLASSES } from '../src/ui/first-screen-parts.ts';
-import { LATER_FILES_ID } from '../src/app/later-files.ts';
+import { fetchLaterFiles, LATER_FILES_ID } from '../src/app/later-files.ts';
 import { PAGE_FILES_ID, type PageFiles } from '../src/app/page-files.ts';
 import { BOOT, chunkOf, DEFERRED_SHELL, EARLY_BOARD, EARLY_LIST, stylesOf, withImports } from './bundle-chunks.ts';
 import { criticalCss } from './critical-css.ts';
@@ -67,11 +67,15 @@ export function pageFiles(bundle: OutputBundle, named: ReadonlySet<OutputChunk>)
   );
 }
 
+/** The page's script that starts the files in its template of later files. */
+export const laterFilesScript = () =>
+  `(${fetchLaterFiles})(document.getElementById(${JSON.stringify(LATER_FILES_ID)}), navigator.serviceWorker);`;
+
 /**
  * The entry script starts the board's request and imports the code that draws the board early;
  * naming that code's chunks in index.html lets the browser fetch them alongside the entry instead
- * of after it. The app's code and the early offer list's are named too, in a template the page's
- * first script puts in when the offline worker does not serve the page, and run later. All of
+ * of after it. The app's code and the early offer list's are named too, in a template that a
+ * script beside it puts in when the offline worker does not serve the page, and run later. All of
  * them at a low priority: the first paint needs none (the first screen is in the page), and a script of a high
  * priority that has arrived before it is taken for one that holds it back (Lighthouse's
  * simulation counts it so). The app's
@@ -110,8 +114,10 @@ export function bootPreloadPlugin(): Plugin {
           `<link rel="modulepreload" fetchpriority="low" crossorigin href="./${chunk.fileName}">`;
         const style = (file: string) =>
           `<link rel="preload" as="style" fetchpriority="low" crossorigin href="./${file}">`;
-        // The list's and the app's in a template, for the page's first script to start when the
-        // offline worker does not serve the page (src/app/later-files.ts).
+        // The list's and the app's in a template, which the script beside it puts in when the
+        // offline worker does not serve the page. After the early board's (measured: before them,
+        // the board came later) and still in the head (in the body, they came later, the board
+        // sooner, and its pictures later).
         const laterLinks = [
           ...[...list, ...later].map(script),
           ...[...new Set(stylesOf([...list, ...later]))].map(style),
@@ -120,6 +126,7 @@ export function bootPreloadPlugin(): Plugin {
           `<style>${rules}</style>`,
           ...early.map(script),
           `<template id="${LATER_FILES_ID}">${laterLinks.join('')}</template>`,
+          `<script>${laterFilesScript()}</script>`,
         ];
         // Data, not a script, for the page's policy; at the end, where it holds back no paint.
         const listed = `<script type="application/json" id="${PAGE_FILES_ID}">${JSON.stringify(files)}</script>`;

@@ -1,7 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { renderFirstScreen } from '../src/app/first-screen.tsx';
-import { LATER_FILES_ID } from '../src/app/later-files.ts';
 import { FIRST_SCREEN_PARTS, findPartTemplate, type FirstScreenPart } from '../src/ui/first-screen-parts.ts';
 import { firstPaintScript, partTemplates } from './first-screen-plugin.ts';
 
@@ -10,19 +9,13 @@ const templates = partTemplates({ md: renderFirstScreen('md'), ios: renderFirstS
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/156.0 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 
-const LATER_FILES = `<template id="${LATER_FILES_ID}"><link rel="modulepreload" href="./static/boot.js"></template>`;
-
-/**
- * The page as the build writes it, opened at `hash`, with the page's first script run; `workers`
- * stands for the browser's service workers.
- */
-function openPage(hash: string, userAgent: string, shellPlatform?: 'ios' | 'android', workers?: object) {
-  const { window } = new JSDOM(`<!doctype html><html><head>${LATER_FILES}</head><body>${templates}</body></html>`, {
+/** The page as the build writes it, opened at `hash`, with the page's first script run. */
+function openPage(hash: string, userAgent: string, shellPlatform?: 'ios' | 'android') {
+  const { window } = new JSDOM(`<!doctype html><html><head></head><body>${templates}</body></html>`, {
     url: `https://app.example/${hash}`,
     runScripts: 'outside-only',
   });
   Object.defineProperty(window.navigator, 'userAgent', { value: userAgent });
-  if (workers) Object.defineProperty(window.navigator, 'serviceWorker', { value: workers });
   if (shellPlatform) Object.assign(window, { NativeBridge: { platform: shellPlatform } });
   window.eval(firstPaintScript());
   return window.document;
@@ -46,17 +39,6 @@ describe('the page’s first script', () => {
     const overlay = shown[0]!.querySelector('.dialog-preloader.modal-in');
     expect(overlay?.textContent).toBe('Cargando contenido...');
     expect(overlay?.querySelectorAll('.preloader-inner-line')).toHaveLength(theme === 'ios' ? 8 : 0);
-  });
-
-  it.each([
-    ['a browser without service workers', undefined, 1],
-    ['a page no worker serves yet', { controller: null }, 1],
-    ['a page the offline worker serves', { controller: {} }, 0],
-  ])('on %s starts the files that come after the first screen, or leaves them', (_case, workers, started) => {
-    const document = openPage('', ANDROID, undefined, workers);
-    expect(document.head.querySelectorAll(':scope > link[rel="modulepreload"][href="./static/boot.js"]')).toHaveLength(
-      started,
-    );
   });
 
   it('leaves a template of every part for both themes, for the code that follows to copy', () => {

@@ -1,6 +1,5 @@
 import { JSDOM } from 'jsdom';
 import { runnerImport, type Plugin } from 'vite';
-import { fetchLaterFiles, LATER_FILES_ID } from '../src/app/later-files.ts';
 import { looksLikeIos } from '../src/providers/platform.ts';
 import { centreTitle } from '../src/ui/centre-title.ts';
 import { opensOnBoard } from '../src/providers/page-address.ts';
@@ -63,13 +62,11 @@ export function partTemplates(rendered: Record<Theme, Rendered>): string[] {
 /**
  * The page's first script, made of the functions the app itself uses for the same decisions: the
  * theme, the home board or another page, and where the iOS header puts its title. It shows the first
- * screen before the first paint, and starts the files that come after it when nothing has them
- * at hand.
+ * screen before the first paint.
  */
 export const firstPaintScript = () =>
   `(${showFirstScreen})((${looksLikeIos})(window.NativeBridge, navigator.userAgent, navigator.maxTouchPoints), ` +
-  `(${opensOnBoard})(location.hash), ${findPartTemplate}, ${centreTitle});` +
-  `(${fetchLaterFiles})(document.getElementById(${JSON.stringify(LATER_FILES_ID)}), navigator.serviceWorker);`;
+  `(${opensOnBoard})(location.hash), ${findPartTemplate}, ${centreTitle});`;
 
 /**
  * Puts the first screen into index.html: the parts the app's components draw, as templates, and
