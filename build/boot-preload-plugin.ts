@@ -76,12 +76,12 @@ export const laterFilesScript = () =>
  * naming that code's chunks in index.html lets the browser fetch them alongside the entry instead
  * of after it. The app's code and the early offer list's are named too, in a template that a
  * script beside it puts in when the offline worker does not serve the page, and run later. All of
- * them at a low priority: the first paint needs none (the first screen is in the page), and a script of a high
- * priority that has arrived before it is taken for one that holds it back (Lighthouse's
- * simulation counts it so). The app's
- * stylesheets would hold back the first paint: the page carries only the rules the early board
- * uses, picked from the first screen the page holds, and the app puts the stylesheets in with its
- * code (the import of its chunk waits for them).
+ * them at a low priority: the first paint needs none (the first screen is in the page), and a
+ * script of a high priority that has arrived before it is taken for one that holds it back
+ * (Lighthouse's simulation counts it so). The app's stylesheets would hold back the first paint:
+ * the page carries only the rules the early board uses, picked from the first screen the page
+ * holds, and the app puts the stylesheets in with its code (the import of its chunk waits for
+ * them).
  */
 export function bootPreloadPlugin(): Plugin {
   return {
