@@ -118,10 +118,8 @@ export function bootPreloadPlugin(): Plugin {
         // offline worker does not serve the page. After the early board's (measured: before them,
         // the board came later) and still in the head (in the body, they came later, the board
         // sooner, and its pictures later).
-        const laterLinks = [
-          ...[...list, ...later].map(script),
-          ...[...new Set(stylesOf([...list, ...later]))].map(style),
-        ];
+        const laterChunks = [...list, ...later];
+        const laterLinks = [...laterChunks.map(script), ...[...new Set(stylesOf(laterChunks))].map(style)];
         const tags = [
           `<style>${rules}</style>`,
           ...early.map(script),
